@@ -1,0 +1,44 @@
+// Sample users. The sample phone number signs in with the sample code (see the README).
+export interface SampleUser {
+  user_id: number
+  nickname: string
+  head_pic: string
+  mobile: string
+  first_leader: number
+  is_distribut: number
+  code: string
+  jiangren: number
+  user_money: string
+  pay_points: number
+  [field: string]: unknown
+}
+
+export const SAMPLE_PHONE = '13800000000'
+export const SAMPLE_CODE = '123456'
+
+export const users: SampleUser[] = [
+  {
+    user_id: 101,
+    nickname: '示例壶友',
+    head_pic: '/h5/static/img/avatar.png',
+    mobile: SAMPLE_PHONE,
+    first_leader: 7,
+    is_distribut: 0,
+    code: 'QL101',
+    jiangren: 0,
+    user_money: '520.00',
+    pay_points: 88,
+  },
+  {
+    user_id: 7,
+    nickname: 'Quellary官方',
+    head_pic: '/h5/static/img/avatar.png',
+    mobile: '13900000007',
+    first_leader: 0,
+    is_distribut: 1,
+    code: 'QL007',
+    jiangren: 0,
+    user_money: '0.00',
+    pay_points: 0,
+  },
+]

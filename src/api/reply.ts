@@ -1,0 +1,79 @@
+// The backend's answer forms and their success tests. An endpoint's form is fixed; a page tests only its flag.
+import type { Reply } from '@/platform'
+
+/** The status form: `status` 1 is success (the text "1" counts), -10 not signed in; `msg` is the toast text. */
+export interface StatusBody {
+  status: number | string
+  msg?: string
+}
+export type StatusReply<T = unknown> = StatusBody & T
+
+/** The code form: `code` 1 is success; the payload sits in named fields. */
+export interface CodeBody {
+  code: number | string
+  msg?: string
+}
+export type CodeReply<T = unknown> = CodeBody & T
+
+export type Answered<B> = Extract<Reply<B>, { answered: true }>
+
+function field(reply: Reply<unknown>, name: string): unknown {
+  if (!reply.answered || typeof reply.body !== 'object' || reply.body === null) return undefined
+  return (reply.body as Record<string, unknown>)[name]
+}
+
+function looseOne(value: unknown): boolean {
+  return value === 1 || value === '1'
+}
+
+/** Status form: `status` 1, as a number or as the text "1". */
+export function isOk<B>(reply: Reply<B>): reply is Answered<B> {
+  return looseOne(field(reply, 'status'))
+}
+
+/** Status form where the page accepts the number 1 only. */
+export function isStrictOk<B>(reply: Reply<B>): reply is Answered<B> {
+  return field(reply, 'status') === 1
+}
+
+/** Code form: `code` 1. */
+export function isCodeOk<B>(reply: Reply<B>): reply is Answered<B> {
+  return looseOne(field(reply, 'code'))
+}
+
+/** Answers judged by the HTTP status alone. */
+export function isHttpOk<B>(reply: Reply<B>): reply is Answered<B> {
+  return reply.answered && reply.status === 200
+}
+
+/** The answer's `status` as a number (undefined when absent or not answered). */
+export function statusOf(reply: Reply<unknown>): number | undefined {
+  const value = field(reply, 'status')
+  if (value === undefined || value === null || value === '') return undefined
+  const n = Number(value)
+  return Number.isNaN(n) ? undefined : n
+}
+
+export function codeOf(reply: Reply<unknown>): number | undefined {
+  const value = field(reply, 'code')
+  if (value === undefined || value === null || value === '') return undefined
+  const n = Number(value)
+  return Number.isNaN(n) ? undefined : n
+}
+
+/** The answer's `msg`, or '' when there is none. */
+export function msgOf(reply: Reply<unknown>): string {
+  const value = field(reply, 'msg')
+  return typeof value === 'string' ? value : value == null ? '' : String(value)
+}
+
+/** Upload answers come as text: their JSON, or undefined. */
+export function uploadJson<T = Record<string, unknown>>(reply: Reply<string>): T | undefined {
+  if (!reply.answered) return undefined
+  try {
+    const parsed = JSON.parse(reply.text) as unknown
+    return parsed && typeof parsed === 'object' ? (parsed as T) : undefined
+  } catch {
+    return undefined
+  }
+}

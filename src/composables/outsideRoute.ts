@@ -1,0 +1,28 @@
+// Routes that come from outside the app (push payloads, advertisements, notices) open only when they are routes of
+// the route table; where the caller allows it, an http(s) address opens in the web-view host.
+import { isRoute, isTabRoute, navigateTo, parseUrl, switchTab } from '@/platform'
+import { withQuery } from '@/lib/query'
+
+export interface OutsideRouteOptions {
+  /** Open http(s) addresses in the web-view host. */
+  allowHttp?: boolean
+  /** Tab routes switch tabs; otherwise the page stack refuses them, as it refuses any push of a tab. */
+  switchTabs?: boolean
+  animationDuration?: number
+}
+
+export async function openOutsideRoute(target: unknown, options: OutsideRouteOptions = {}): Promise<boolean> {
+  if (typeof target !== 'string') return false
+  const url = target.trim()
+  if (!url) return false
+  if (/^https?:\/\//i.test(url)) {
+    if (!options.allowHttp) return false
+    return navigateTo(withQuery('/pages/public/public', { url }))
+  }
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return false
+  const { route } = parseUrl(url.startsWith('/') ? url : '/' + url)
+  if (!isRoute(route)) return false
+  const absolute = url.startsWith('/') ? url : '/' + url
+  if (isTabRoute(route)) return options.switchTabs ? switchTab(absolute) : false
+  return navigateTo({ url: absolute, animationDuration: options.animationDuration })
+}

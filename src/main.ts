@@ -1,0 +1,30 @@
+// Entry: the services, the shared store and websiteUrl on every page, then the app and its first page.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import '@/platform/shell/theme.css'
+import { createShell, installServices, services } from '@/platform'
+import { browserServices } from '@/platform/services/browser'
+import { appIdentity, settings, shellConfig, usesSampleBackend } from '@/config'
+import App from './App.vue'
+import { registerGlobalComponents } from './components/global'
+
+installServices(
+  browserServices({
+    platform: settings.platform,
+    version: { version: appIdentity.versionName, versionCode: appIdentity.versionCode },
+    sample: usesSampleBackend,
+  }),
+)
+const shell = createShell(shellConfig, { history: true })
+const app = createApp(App)
+registerGlobalComponents(app)
+app.use(createPinia())
+app.config.globalProperties.websiteUrl = settings.websiteUrl
+app.provide('websiteUrl', settings.websiteUrl)
+app.mount('#app')
+void shell.launch(location.hash)
+
+if (usesSampleBackend) {
+  // The sample build can play notifications from the console.
+  ;(window as unknown as { __push: unknown }).__push = services.push
+}

@@ -1,0 +1,49 @@
+// The stand-in phone platform. Pages import everything they need of it from here.
+export * from './types'
+export * from './navigation'
+export * from './lifecycle'
+export {
+  showToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  showActionSheet,
+  previewImage,
+  setNavigationBarTitle,
+  setTitleBarButtonRedDot,
+  setTitleBarButtonText,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+  setTabBarBadge,
+  removeTabBarBadge,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  setTabBarItem,
+  hideTabBar,
+  showTabBar,
+  type ToastOptions,
+  type ModalOptions,
+} from './ui'
+export * from './storage'
+export {
+  request,
+  uploadFile,
+  downloadFile,
+  encodeFields,
+  appendQuery,
+  type Reply,
+  type Fields,
+  type RequestOptions,
+  type UploadOptions,
+  type DownloadOptions,
+  type DownloadReply,
+} from './http'
+export { on, once, off, emit } from './events'
+export { showSubView, hideSubView } from './subviews'
+export { services, installServices } from './services'
+export type * from './services'
+export { getApp, registerApp } from './app'
+export { isRoute, isTabRoute } from './stack'
+export { parseUrl, type Query } from './query'
+export { createShell, ShellView } from './shell'

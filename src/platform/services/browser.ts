@@ -1,0 +1,24 @@
+// The browser implementations of every service, installed by the entry module.
+import { BrowserDevice } from './device/browser'
+import { BrowserMedia } from './media/browser'
+import { BrowserOAuth } from './oauth/browser'
+import { BrowserPayment } from './payment/browser'
+import { BrowserPush } from './push/browser'
+import { BrowserShare } from './share/browser'
+import type { PlatformName, Services } from './index'
+
+export function browserServices(options: {
+  platform: PlatformName
+  version: { version: string; versionCode: number }
+  /** The sample build: payment and WeChat sign-in offer a sample sheet. */
+  sample: boolean
+}): Services {
+  return {
+    push: new BrowserPush(),
+    device: new BrowserDevice(options.platform, options.version),
+    share: new BrowserShare(),
+    payment: new BrowserPayment(options.sample),
+    oauth: new BrowserOAuth(options.sample),
+    media: new BrowserMedia(),
+  }
+}

@@ -1,0 +1,28 @@
+// The device: platform name, system info, orientation, the installed app's version, and leaving the app for
+// an address, a phone call or a package install.
+
+export type PlatformName = 'android' | 'ios'
+
+export interface SystemInfo {
+  platform: PlatformName
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+  pixelRatio: number
+}
+
+export interface DeviceService {
+  readonly platform: PlatformName
+  getSystemInfo(): SystemInfo
+  lockOrientation(orientation: 'portrait-primary'): void
+  getAppVersion(): Promise<{ version: string; versionCode: number }>
+  /** Opens an address outside the app (a store page, a download address). */
+  openURL(url: string): void
+  /** Installs a downloaded package; false where it cannot. */
+  installPackage(path: string): Promise<boolean>
+  makePhoneCall(phoneNumber: string): void
+  keepScreenOn(on: boolean): void
+}

@@ -1,0 +1,21 @@
+// Fakes of every service for tests: each records its calls and answers as the test tells it.
+import { createFakeDevice } from './device/fake'
+import { createFakeMedia } from './media/fake'
+import { createFakeOAuth } from './oauth/fake'
+import { createFakePayment } from './payment/fake'
+import { createFakePush } from './push/fake'
+import { createFakeShare } from './share/fake'
+
+export function createFakeServices() {
+  return {
+    push: createFakePush(),
+    device: createFakeDevice(),
+    share: createFakeShare(),
+    payment: createFakePayment(),
+    oauth: createFakeOAuth(),
+    media: createFakeMedia(),
+  }
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>
+export { samplePicture } from './media/fake'

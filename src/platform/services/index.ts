@@ -1,0 +1,29 @@
+// The registry of outside services, read at call time so an implementation can be swapped without touching a page.
+import type { DeviceService } from './device'
+import type { MediaService } from './media'
+import type { OAuthService } from './oauth'
+import type { PaymentService } from './payment'
+import type { PushService } from './push'
+import type { ShareService } from './share'
+
+export interface Services {
+  push: PushService
+  device: DeviceService
+  share: ShareService
+  payment: PaymentService
+  oauth: OAuthService
+  media: MediaService
+}
+
+export const services = {} as Services
+
+export function installServices(implementations: Partial<Services>) {
+  Object.assign(services, implementations)
+}
+
+export type { DeviceService, PlatformName, SystemInfo } from './device'
+export type { ChooseImageResult, ChooseVideoResult, MediaService, MediaSource, PickedFile } from './media'
+export type { OAuthResult, OAuthService, WechatUserInfo } from './oauth'
+export type { PayProvider, PayResult, PaymentService } from './payment'
+export type { LocalNotificationOptions, PushMessage, PushService } from './push'
+export type { ShareRequest, ShareResult, ShareService } from './share'

@@ -1,0 +1,12 @@
+import { fakeFn } from '../fake'
+import type { OAuthResult, OAuthService } from './index'
+
+export function createFakeOAuth() {
+  const fake = {
+    login: fakeFn<['weixin'], OAuthResult>(() => ({
+      ok: true,
+      userInfo: { openId: 'fake-openid', unionId: 'fake-unionid', nickName: '微信用户', avatarUrl: '' },
+    })),
+  }
+  return fake satisfies OAuthService
+}

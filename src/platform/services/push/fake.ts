@@ -1,0 +1,22 @@
+import { fakeFn, spyFn } from '../fake'
+import type { LocalNotificationOptions, PushMessage, PushService } from './index'
+
+export function createFakePush() {
+  const clickHandlers: ((message: PushMessage) => void)[] = []
+  const receiveHandlers: ((message: PushMessage) => void)[] = []
+  const fake = {
+    getClientId: fakeFn<[], string>(() => 'fake-client-id'),
+    onClick: (handler: (message: PushMessage) => void) => void clickHandlers.push(handler),
+    onReceive: (handler: (message: PushMessage) => void) => void receiveHandlers.push(handler),
+    createLocalNotification: spyFn<[string, string, LocalNotificationOptions]>(),
+    /** Plays a tap on a notification. */
+    click(message: PushMessage) {
+      for (const handler of clickHandlers) handler(message)
+    },
+    /** Plays a message arriving. */
+    receive(message: PushMessage) {
+      for (const handler of receiveHandlers) handler(message)
+    },
+  }
+  return fake satisfies PushService
+}

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest'
+import { openPage, recorded } from '~tests/harness'
+
+describe('the shell', () => {
+  it('starts on the home tab under the five-tab bar', async () => {
+    const app = await openPage('pages/home/home')
+    const tabs = app.app.findAll('.tab-bar__item')
+    expect(tabs.map((tab) => tab.text())).toEqual(['首页', '分类', '壶友招募', '消息', '我的'])
+    expect(tabs[0].classes()).toContain('tab-bar__item--active')
+    expect(app.find('.nav-bar [data-button="0"]').text()).toBe('Quellary')
+    const search = app.find('.nav-bar__search-input')
+    expect(search.attributes('placeholder')).toBe('请输入关键字')
+    expect(search.attributes('disabled')).toBeDefined()
+    expect(recorded.ui.filter((e) => e.kind === 'navigate')).toEqual([])
+  })
+})

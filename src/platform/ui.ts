@@ -1,0 +1,229 @@
+// Toasts, the loading indicator (sharing the toast's slot), modals, action sheets, picture preview, title and tab bars.
+import { reactive } from 'vue'
+import {
+  closeToast,
+  showDialog,
+  showImagePreview,
+  showLoadingToast,
+  showToast as vantToast,
+  type ToastWrapperInstance,
+} from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import { emitUi } from './trace'
+import { shell, shellConfig, topPage, type PageRecord } from './stack'
+
+export interface ToastOptions {
+  title: string
+  /** 'success' (the default) shows the platform's success icon; 'none' the text alone. */
+  icon?: 'success' | 'none' | 'error' | 'loading'
+  duration?: number
+  /** Blocks taps while it shows. */
+  mask?: boolean
+  position?: 'center' | 'top' | 'bottom'
+}
+
+let slot: { kind: 'toast' | 'loading'; handle: ToastWrapperInstance } | undefined
+
+export function showToast(options: ToastOptions | string): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  const mask = o.mask ?? false
+  const position = o.position ?? 'center'
+  emitUi({ kind: 'toast', title: o.title, icon, duration, mask, position })
+  const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
+  const handle = vantToast({
+    message: o.title,
+    type,
+    duration,
+    forbidClick: mask,
+    position: position === 'center' ? 'middle' : position,
+    className: 'app-toast',
+  })
+  slot = { kind: 'toast', handle }
+}
+
+export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  const title = options.title ?? ''
+  const mask = options.mask ?? false
+  emitUi({ kind: 'loading', title, mask })
+  const handle = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+  slot = { kind: 'loading', handle }
+}
+
+/** Closes the loading indicator; a toast that replaced it stays. */
+export function hideLoading(): void {
+  emitUi({ kind: 'hideLoading' })
+  if (slot?.kind === 'loading') {
+    closeToast()
+    slot = undefined
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+  const title = options.title ?? ''
+  const content = options.content ?? ''
+  const showCancel = options.showCancel ?? true
+  const confirmText = options.confirmText ?? '确定'
+  const cancelText = options.cancelText ?? '取消'
+  emitUi({ kind: 'modal', title, content, showCancel, confirmText, cancelText })
+  try {
+    await showDialog({
+      title: title || undefined,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: options.confirmColor,
+      cancelButtonColor: options.cancelColor,
+      className: 'app-modal',
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export interface ActionSheetState {
+  open: boolean
+  itemList: string[]
+  itemColor?: string
+  resolve?: (index: number | undefined) => void
+}
+
+export const overlays = reactive({
+  actionSheet: { open: false, itemList: [] } as ActionSheetState,
+  banners: [] as { id: number; title: string; content: string; onTap: () => void }[],
+})
+
+/** Resolves to the tapped index, or undefined when cancelled. */
+export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<number | undefined> {
+  emitUi({ kind: 'actionSheet', itemList: options.itemList })
+  overlays.actionSheet.resolve?.(undefined)
+  return new Promise((resolve) => {
+    Object.assign(overlays.actionSheet, {
+      open: true,
+      itemList: options.itemList,
+      itemColor: options.itemColor,
+      resolve,
+    })
+  })
+}
+
+export function answerActionSheet(index: number | undefined) {
+  const sheet = overlays.actionSheet
+  const resolve = sheet.resolve
+  sheet.open = false
+  sheet.resolve = undefined
+  resolve?.(index)
+}
+
+export function previewImage(options: { urls: string[]; current?: number | string }): void {
+  const current =
+    typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
+  emitUi({ kind: 'previewImage', urls: options.urls, current })
+  showImagePreview({ images: options.urls, startPosition: current, closeable: true })
+}
+
+let bannerId = 0
+/** A notification banner at the top of the frame (local notifications in the browser). */
+export function showBanner(title: string, content: string, onTap: () => void, duration = 4000) {
+  const id = ++bannerId
+  overlays.banners.push({ id, title, content, onTap })
+  setTimeout(() => dismissBanner(id), duration)
+  return id
+}
+
+export function dismissBanner(id: number) {
+  const index = overlays.banners.findIndex((banner) => banner.id === id)
+  if (index >= 0) overlays.banners.splice(index, 1)
+}
+
+// Title bar of a page (the top page unless one is named).
+
+export function setNavigationBarTitle(options: { title: string }, page: PageRecord | undefined = topPage()) {
+  if (!page) return
+  page.state.title = options.title
+  emitUi({ kind: 'title', title: options.title })
+}
+
+export function setTitleBarButtonRedDot(index: number, show: boolean, page: PageRecord | undefined = topPage()) {
+  if (page) page.state.buttonDots[index] = show
+}
+
+export function setTitleBarButtonText(index: number, text: string, page: PageRecord | undefined = topPage()) {
+  if (page) page.state.buttonTexts[index] = text
+}
+
+export function stopPullDownRefresh() {
+  for (const page of [...shell.stack, ...shell.tabs]) page.state.refreshing = false
+}
+
+export function startPullDownRefresh(page: PageRecord | undefined = topPage()) {
+  if (page) page.state.refreshing = true
+}
+
+export function pageScrollTo(options: { scrollTop: number; duration?: number }, page = topPage()) {
+  page?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+// Tab bar, changed at run time.
+
+export const tabBarState = reactive({
+  hidden: false,
+  items: [] as { text: string; badge: string; dot: boolean }[],
+})
+
+export function resetTabBar() {
+  tabBarState.hidden = false
+  tabBarState.items = shellConfig().tabBar.list.map((tab) => ({ text: tab.text, badge: '', dot: false }))
+}
+
+function item(index: number) {
+  return tabBarState.items[index]
+}
+
+export function setTabBarBadge(options: { index: number; text: string }) {
+  const tab = item(options.index)
+  if (tab) Object.assign(tab, { badge: options.text, dot: false })
+}
+
+export function removeTabBarBadge(options: { index: number }) {
+  const tab = item(options.index)
+  if (tab) tab.badge = ''
+}
+
+export function showTabBarRedDot(options: { index: number }) {
+  const tab = item(options.index)
+  if (tab) Object.assign(tab, { dot: true, badge: '' })
+}
+
+export function hideTabBarRedDot(options: { index: number }) {
+  const tab = item(options.index)
+  if (tab) tab.dot = false
+}
+
+export function setTabBarItem(options: { index: number; text?: string }) {
+  const tab = item(options.index)
+  if (tab && options.text !== undefined) tab.text = options.text
+}
+
+export function hideTabBar() {
+  tabBarState.hidden = true
+}
+
+export function showTabBar() {
+  tabBarState.hidden = false
+}
