@@ -20,7 +20,7 @@ export const users: SampleUser[] = [
   {
     user_id: 101,
     nickname: '示例壶友',
-    head_pic: '/h5/static/img/avatar.png',
+    head_pic: '/h5/static/img/avatar.svg',
     mobile: SAMPLE_PHONE,
     first_leader: 7,
     is_distribut: 0,
@@ -32,7 +32,7 @@ export const users: SampleUser[] = [
   {
     user_id: 7,
     nickname: 'Quellary官方',
-    head_pic: '/h5/static/img/avatar.png',
+    head_pic: '/h5/static/img/avatar.svg',
     mobile: '13900000007',
     first_leader: 0,
     is_distribut: 1,

@@ -1,0 +1,33 @@
+// Money is added and subtracted in fen (integer cents) and shown with two decimals.
+
+/** Yuan as text or number to whole fen; anything that is not a number is 0. */
+export function toFen(yuan: unknown): number {
+  if (yuan === null || yuan === undefined || yuan === '') return 0
+  const n = typeof yuan === 'number' ? yuan : Number(String(yuan).trim())
+  if (!Number.isFinite(n)) return 0
+  return Math.round(n * 100)
+}
+
+/** Fen shown as yuan with two decimals: 8991 -> "89.91". */
+export function formatFen(fen: number): string {
+  const sign = fen < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(fen))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** Yuan shown with two decimals. */
+export function formatYuan(yuan: unknown): string {
+  return formatFen(toFen(yuan))
+}
+
+export function addYuan(...amounts: unknown[]): string {
+  return formatFen(amounts.reduce<number>((sum, amount) => sum + toFen(amount), 0))
+}
+
+export function subtractYuan(from: unknown, ...amounts: unknown[]): string {
+  return formatFen(amounts.reduce<number>((rest, amount) => rest - toFen(amount), toFen(from)))
+}
+
+export function multiplyYuan(yuan: unknown, count: number): string {
+  return formatFen(toFen(yuan) * count)
+}
