@@ -168,7 +168,6 @@ function hide(record: PageRecord) {
 
 function unload(record: PageRecord) {
   if (record.status === 'unloaded') return
-  if (record.status === 'shown') fire(record, 'hide')
   record.status = 'unloaded'
   fire(record, 'unload')
   for (const cleanup of record.cleanups.splice(0)) cleanup()
