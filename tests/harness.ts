@@ -68,11 +68,11 @@ export async function advance(ms: number) {
   await settle()
 }
 
-function mountApp() {
+function mountApp(blank: boolean) {
   unmountApp()
   const pinia = createPinia()
   setActivePinia(pinia)
-  createShell(shellConfig, { history: false })
+  createShell(blank ? { ...shellConfig, pages: {} } : shellConfig, { history: false })
   wrapper = mount(App, { global: { plugins: [pinia] }, attachTo: document.body })
   return wrapper
 }
@@ -84,6 +84,8 @@ export interface OpenOptions {
   user?: Record<string, unknown>
   /** Leave real timers on. */
   realTimers?: boolean
+  /** Every page opens empty: for tests of the shell that must not depend on what pages do. */
+  blank?: boolean
 }
 
 function address(route: string, query: QueryFields = {}) {
@@ -94,7 +96,7 @@ function address(route: string, query: QueryFields = {}) {
 export async function openPage(route: string, query: QueryFields = {}, options: OpenOptions = {}) {
   if (!options.realTimers) vi.useFakeTimers()
   if (options.user) setStorageSync('UserInfo', options.user)
-  const app = mountApp()
+  const app = mountApp(options.blank ?? false)
   const clean = route.replace(/^\//, '')
   const isTab = shellConfig.tabBar.list.some((tab) => tab.pagePath === clean)
   if (options.below) {

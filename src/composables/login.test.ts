@@ -12,7 +12,7 @@ describe('the login gate', () => {
     ['notSignedIn', null, false, 0, 0, 'pages/login/login'],
     ['web', null, false, 0, 0, 'pages/login/h5_login/h5_login'],
   ])('%s: toast %s (mask %s, %i ms), login page after %i ms', async (variant, title, mask, duration, delay, target) => {
-    const app = await openPage('pages/user/address/address', {}, { below: 'pages/home/home' })
+    const app = await openPage('pages/user/address/address', {}, { below: 'pages/home/home', blank: true })
     let ran = false
     if (variant === 'standard' || variant === 'masked' || variant === 'homeAd') requireLogin(variant, () => (ran = true))
     else sendToLogin(variant)
@@ -29,7 +29,7 @@ describe('the login gate', () => {
   })
 
   it('runs the action for a stored user and asks the backend nothing', async () => {
-    const app = await openPage('pages/home/home', {}, { user: { user_id: 101, nickname: 'a', head_pic: 'b' } })
+    const app = await openPage('pages/home/home', {}, { user: { user_id: 101, nickname: 'a', head_pic: 'b' }, blank: true })
     const before = requests.length
     let user: unknown
     requireLogin('standard', (u) => (user = u))

@@ -8,7 +8,7 @@ describe('a tapped notification', () => {
     ['the notice list, not the chat, for a system title with LocalMSG', { title: '系统通知', type: 'LocalMSG', id: 3 }, 'pages/msg/inform/inform', {}],
     ['the chat for LocalMSG with an id', { type: 'LocalMSG', id: 12 }, 'pages/msg/chat/chat', { chatid: '12' }],
   ])('opens %s', async (_, payload, route, query) => {
-    const app = await openPage('pages/home/home')
+    const app = await openPage('pages/home/home', {}, { blank: true })
     fakes.push.click({ payload: JSON.stringify(payload) })
     await settle()
     expect(app.route).toBe(route)
@@ -22,7 +22,7 @@ describe('a tapped notification', () => {
     ['a payload that is not JSON', '{url:'],
     ['a payload matching no rule', JSON.stringify({ title: '活动' })],
   ])('opens nothing for %s', async (_, payload) => {
-    const app = await openPage('pages/home/home')
+    const app = await openPage('pages/home/home', {}, { blank: true })
     fakes.push.click({ payload })
     await settle()
     expect(app.stack).toEqual(['pages/home/home'])
@@ -33,7 +33,7 @@ describe('a received message', () => {
   const wrapped = (payload: string) => `{"title":"t","payload":"${payload}"}`
 
   it('is posted once as a local notification with its text and title', async () => {
-    await openPage('pages/home/home')
+    await openPage('pages/home/home', {}, { blank: true })
     const inner = '{"url":"/pages/user/address/address","title":"新订单","discription":"您有一个新订单"}'
     fakes.push.receive({ content: wrapped(inner), payload: inner })
     const [[content, payload, options]] = fakes.push.createLocalNotification.calls
@@ -47,7 +47,7 @@ describe('a received message', () => {
     ['a chat message', '{"discription":"x"}', '{"type":"chat"}'],
     ['not JSON', '{discription:x}', ''],
   ])('posts nothing when %s', async (_, inner, own) => {
-    await openPage('pages/home/home')
+    await openPage('pages/home/home', {}, { blank: true })
     fakes.push.receive({ content: wrapped(inner), payload: own })
     expect(fakes.push.createLocalNotification.calls).toEqual([])
   })
