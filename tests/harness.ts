@@ -2,6 +2,7 @@
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { vi } from 'vitest'
+import { closeDialog, closeToast } from 'vant'
 import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { shellConfig } from '@/config'
@@ -50,7 +51,12 @@ export function resetHarness() {
 export function unmountApp() {
   wrapper?.unmount()
   wrapper = undefined
-  document.body.innerHTML = ''
+  // Vant keeps one toast and one dialog element in the body for the whole run: close them, keep them.
+  closeDialog()
+  closeToast(true)
+  for (const element of Array.from(document.body.children)) {
+    if (!element.matches('.van-toast, .van-dialog, .van-overlay, .van-popup, [class*="van-"]')) element.remove()
+  }
 }
 
 /** Lets promises, ticks and due timers run until the app is still. */
@@ -68,11 +74,14 @@ export async function advance(ms: number) {
   await settle()
 }
 
-function mountApp(blank: boolean) {
+function mountApp(blank: boolean, emptyRoutes: string[]) {
   unmountApp()
   const pinia = createPinia()
   setActivePinia(pinia)
-  createShell(blank ? { ...shellConfig, pages: {} } : shellConfig, { history: false })
+  const pages = blank
+    ? {}
+    : Object.fromEntries(Object.entries(shellConfig.pages).filter(([route]) => !emptyRoutes.includes(route)))
+  createShell({ ...shellConfig, pages }, { history: false })
   wrapper = mount(App, { global: { plugins: [pinia] }, attachTo: document.body })
   return wrapper
 }
@@ -86,6 +95,8 @@ export interface OpenOptions {
   realTimers?: boolean
   /** Every page opens empty: for tests of the shell that must not depend on what pages do. */
   blank?: boolean
+  /** The page below runs its own code too (by default it opens empty, so the test sees only its own page). */
+  realBelow?: boolean
 }
 
 function address(route: string, query: QueryFields = {}) {
@@ -96,8 +107,11 @@ function address(route: string, query: QueryFields = {}) {
 export async function openPage(route: string, query: QueryFields = {}, options: OpenOptions = {}) {
   if (!options.realTimers) vi.useFakeTimers()
   if (options.user) setStorageSync('UserInfo', options.user)
-  const app = mountApp(options.blank ?? false)
   const clean = route.replace(/^\//, '')
+  const belowRoute = typeof options.below === 'string' ? options.below : options.below?.route
+  const emptyRoutes =
+    belowRoute && !options.realBelow && belowRoute.replace(/^\//, '') !== clean ? [belowRoute.replace(/^\//, '')] : []
+  const app = mountApp(options.blank ?? false, emptyRoutes)
   const isTab = shellConfig.tabBar.list.some((tab) => tab.pagePath === clean)
   if (options.below) {
     const below = typeof options.below === 'string' ? { route: options.below } : options.below
@@ -209,6 +223,7 @@ export class Driver {
 
   /** Answers the open modal. */
   async answerModal(confirm: boolean) {
+    await settle()
     const button = document.querySelector<HTMLElement>(
       confirm ? '.van-dialog__confirm' : '.van-dialog__cancel',
     )
