@@ -11,9 +11,33 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
+    CityPicker: typeof import('./src/components/CityPicker.vue')['default']
+    EmojiPanel: typeof import('./src/components/EmojiPanel.vue')['default']
+    GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']
+    GoodsSortBar: typeof import('./src/components/GoodsSortBar.vue')['default']
+    ImgUpoos: typeof import('./src/components/img-upoos.vue')['default']
+    PayMethodRows: typeof import('./src/components/PayMethodRows.vue')['default']
+    PayPasswordPad: typeof import('./src/components/PayPasswordPad.vue')['default']
+    PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']
+    ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
+    VanButton: typeof import('vant/es')['Button']
+    VanCell: typeof import('vant/es')['Cell']
+    VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
+    VanNumberKeyboard: typeof import('vant/es')['NumberKeyboard']
+    VanOverlay: typeof import('vant/es')['Overlay']
+    VanPasswordInput: typeof import('vant/es')['PasswordInput']
+    VanPicker: typeof import('vant/es')['Picker']
+    VanPopup: typeof import('vant/es')['Popup']
+    VanProgress: typeof import('vant/es')['Progress']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VanSwitch: typeof import('vant/es')['Switch']
+    WebViewHost: typeof import('./src/components/WebViewHost.vue')['default']
   }
 }

@@ -8,7 +8,7 @@ import App from '@/App.vue'
 import { shellConfig } from '@/config'
 import { createShell, getStorageKeys, getStorageSync, setStorageSync } from '@/platform'
 import { fire, navigateTo, pressBack as platformBack, reLaunch, shell, switchTab, topPage } from '@/platform/stack'
-import type { PageRecord } from '@/platform/stack'
+import { pendingLoads, type PageRecord } from '@/platform/stack'
 import { answerActionSheet } from '@/platform/ui'
 import { observeUi, type UiEvent } from '@/platform/trace'
 import { installServices } from '@/platform/services'
@@ -62,6 +62,7 @@ export function unmountApp() {
 /** Lets promises, ticks and due timers run until the app is still. */
 export async function settle() {
   for (let i = 0; i < 8; i++) {
+    if (pendingLoads.size) await Promise.allSettled([...pendingLoads])
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await nextTick()

@@ -1,7 +1,9 @@
 // Components every page can place without importing them.
 import type { App } from 'vue'
+import ImgUpoos from './img-upoos.vue'
 
 export function registerGlobalComponents(app: App) {
-  // The picture uploader registers here under the tag `img-upoos`.
-  void app
+  // Pages place it by this tag name.
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('img-upoos', ImgUpoos)
 }

@@ -101,11 +101,17 @@ function initialTitle(window: PageWindow): string {
   return (bar && bar.titleText) || window.title || ''
 }
 
+/** Page modules being fetched; the test harness waits for them. */
+export const pendingLoads = new Set<Promise<unknown>>()
+
 async function loadComponent(route: string): Promise<Component | undefined> {
   const loader = shellConfig().pages[route]
   if (!loader) return runtime.fallback
   try {
-    const module = (await loader()) as { default?: Component }
+    const loading = loader()
+    pendingLoads.add(loading)
+    void loading.finally(() => pendingLoads.delete(loading)).catch(() => {})
+    const module = (await loading) as { default?: Component }
     return module.default ?? runtime.fallback
   } catch {
     return undefined

@@ -130,11 +130,11 @@ export function answerActionSheet(index: number | undefined) {
   resolve?.(index)
 }
 
-export function previewImage(options: { urls: string[]; current?: number | string }): void {
+export function previewImage(options: { urls: string[]; current?: number | string; showIndex?: boolean }): void {
   const current =
     typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
   emitUi({ kind: 'previewImage', urls: options.urls, current })
-  showImagePreview({ images: options.urls, startPosition: current, closeable: true })
+  showImagePreview({ images: options.urls, startPosition: current, closeable: true, showIndex: options.showIndex ?? true })
 }
 
 let bannerId = 0

@@ -35,8 +35,9 @@ export class BrowserDevice implements DeviceService {
     if (/^(https?|tel|mailto):/i.test(url)) window.open(url, '_blank', 'noopener')
   }
 
-  async installPackage() {
-    // A browser installs nothing.
+  async installPackage(path: string) {
+    // A browser installs nothing: the package is handed to the browser to keep, and no install is reported.
+    window.open(path, '_blank', 'noopener')
     return false
   }
 

@@ -2,8 +2,8 @@
 
 export interface ShareRequest {
   provider: 'weixin' | 'qq'
-  /** WeChat only: the chat or the moments. */
-  scene?: 'WXSceneSession' | 'WXSceneTimeline'
+  /** WeChat's chat or moments (the share SDK spells the latter 'WXSenceTimeline'), or 'qq'. */
+  scene?: 'WXSceneSession' | 'WXSceneTimeline' | 'WXSenceTimeline' | 'qq'
   /** 0 a link, 1 text, 2 a picture, 5 a mini-program card. */
   type: 0 | 1 | 2 | 5
   title?: string

@@ -1,0 +1,77 @@
+// The buying road on the sample backend: the sample buyer opens a goods, buys it now, picks an address, submits,
+// pays from the balance with the sample pay password, and finds the paid order in the order list and its detail.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+
+const BUYER = '13800000000'
+const CODE = '123456'
+const PAY_PASSWORD = '666666'
+
+/** Signs the phone in on the sample backend (cookie) and stores the user record, as the login page does. */
+async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
+  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
+  const { result } = (await answer.json()) as { result: Record<string, unknown> }
+  const { token: _token, ...record } = result
+  void _token
+  await context.addInitScript((user) => {
+    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
+  }, JSON.stringify(record))
+  return context.newPage()
+}
+
+const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
+
+test('buys a goods now, pays from the balance with the pay password and follows the order', async ({ browser }) => {
+  const page = await signIn(await browser.newContext(), BUYER)
+
+  await page.goto('/h5/#/pages/goods/goods?id=3')
+  const goods = section(page, 'pages/goods/goods')
+  await expect(goods).toContainText('段泥仿古壶')
+  await goods.locator('[data-control="buy"]').tap()
+
+  const checkout = section(page, 'pages/order/confirmation')
+  await expect(checkout.locator('.checkout__consignee')).toHaveText('张三')
+  await expect(checkout.locator('.checkout__line-name')).toHaveText('段泥仿古壶')
+  await expect(checkout.locator('.checkout__footer')).toContainText('￥399.90')
+
+  await checkout.locator('.checkout__address').tap()
+  const book = section(page, 'pages/user/address/address')
+  await book.locator('.address', { hasText: '李四' }).tap()
+  await expect(checkout.locator('.checkout__consignee')).toHaveText('李四')
+  await expect(checkout.locator('.checkout__address-line')).toContainText('南京东路100号')
+
+  await checkout.getByText('提交订单').tap()
+  const pay = section(page, 'pages/order/cart4')
+  await expect(pay.locator('.cart4__amount')).toHaveText('支付金额￥399.90', { timeout: 5000 })
+  await expect(pay).toContainText('可用余额 ¥520.00')
+  // The checkout was replaced: the goods is below the pay page.
+  await expect(checkout).toHaveCount(0)
+
+  await pay.locator('[data-row="3"]').tap()
+  const pad = pay.locator('.pay-pad')
+  await expect(pad).toBeVisible()
+  for (const digit of '000000') await pad.locator('.van-key', { hasText: digit }).tap()
+  await expect(page.locator('.app-toast')).toHaveText('支付密码错误')
+  await expect(pad.locator('.van-password-input__item i[style*="visible"]')).toHaveCount(0)
+  for (const digit of PAY_PASSWORD) await pad.locator('.van-key', { hasText: digit }).tap()
+
+  const success = section(page, 'pages/order/cart4_paysuccess')
+  await expect(success).toContainText('支付成功', { timeout: 5000 })
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('UserInfo') ?? '{}').user_money))
+    .toBe('120.10')
+
+  await success.getByText('前往个人中心').tap()
+  await section(page, 'pages/user/user').locator('.me__order', { hasText: '待发货' }).tap()
+  const list = section(page, 'pages/user/order_list/order_list')
+  await expect(list.locator('.orders__tab--active')).toHaveText('待发货')
+  const entry = list.locator('.order', { hasText: '段泥仿古壶' }).first()
+  await expect(entry).toContainText('等待商家发货')
+  await expect(entry).toContainText('合计￥399.90')
+  await entry.locator('.order__name').tap()
+
+  const detail = section(page, 'pages/orderDetails/orderDetails')
+  await expect(detail.locator('.detail__status')).toHaveText('待发货')
+  await expect(detail.locator('.detail__consignee')).toHaveText('李四')
+  await expect(detail).toContainText('余额-￥399.90元')
+  await expect(detail).toContainText('查看物流')
+})

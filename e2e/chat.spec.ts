@@ -1,0 +1,60 @@
+// The chat road on the sample backend: the sample buyer opens the conversation with the sample seller from the
+// messages tab, sends a line with an emoji, and the seller, signed in on another phone, reads it.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+
+const BUYER = '13800000000'
+const SELLER = '13900000007'
+const CODE = '123456'
+
+/** Signs the phone in on the sample backend (cookie) and stores the user record, as the login page does. */
+async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
+  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
+  const { result } = (await answer.json()) as { result: Record<string, unknown> }
+  const { token: _token, ...record } = result
+  void _token
+  await context.addInitScript((user) => localStorage.setItem('UserInfo', user), JSON.stringify(record))
+  return context.newPage()
+}
+
+async function loadedPictures(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+    )
+}
+
+test('the buyer sends the seller a line with an emoji, and the seller reads it', async ({ browser }) => {
+  const buyerPhone = await browser.newContext()
+  const buyer = await signIn(buyerPhone, BUYER)
+  await buyer.goto('/h5/#/pages/msg/msg')
+  const row = buyer.locator('.msg__conversation', { hasText: 'Quellary官方' })
+  await expect(row).toBeVisible()
+  await row.click()
+
+  const chat = buyer.locator('section[data-route="pages/msg/chat/chat"]')
+  await expect(chat.locator('.nav-bar__title')).toHaveText('Quellary官方')
+  await expect(chat.locator('.chat__row').first()).toContainText('您好，欢迎光临小店')
+
+  await chat.locator('.chat__input').fill('请问还有货吗')
+  await chat.locator('.chat__emoji-button').click()
+  await chat.locator('[data-emoji="100.gif"]').click()
+  await chat.getByText('发送', { exact: true }).click()
+  const mine = chat.locator('.chat__row--mine').last()
+  await expect(mine).toContainText('请问还有货吗')
+  await expect(chat.locator('.chat__input')).toHaveValue('')
+  await expect
+    .poll(() => loadedPictures(buyer, 'section[data-route="pages/msg/chat/chat"] .chat__text img'))
+    .toEqual([true, true])
+
+  const sellerPhone = await browser.newContext()
+  const seller = await signIn(sellerPhone, SELLER)
+  await seller.goto('/h5/#/pages/msg/msg')
+  const fromBuyer = seller.locator('.msg__conversation', { hasText: '示例壶友' })
+  await expect(fromBuyer.locator('.msg__badge')).toHaveText('1')
+  await fromBuyer.click()
+  await expect(seller.locator('.chat__row:not(.chat__row--mine)').last()).toContainText('请问还有货吗')
+
+  await buyerPhone.close()
+  await sellerPhone.close()
+})

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import type { Reply } from '@/platform'
+import { commonLogin } from '@/api/user'
+import { buyNowPreview, cartPreview, submitOrder } from '@/api/checkout'
+import { cart4, shopBalancePay, shopPaymentOrder } from '@/api/payment'
+import { newOrderList, orderDetail } from '@/api/order'
+import { post } from '@/api/client'
+import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users'
+import { cartLines } from '../data/cart'
+import { SAMPLE_PAY_PASSWORD } from '../data/orders'
+
+const body = <B>(reply: Reply<B>) => (reply.answered ? reply.body : undefined) as B
+
+async function signIn() {
+  expect(body(await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_CODE })).status).toBe(1)
+}
+
+describe('buying in the sample backend', () => {
+  it('orders one goods, pays it from the balance with the pay password and lists it', async () => {
+    await signIn()
+    const preview = body(await buyNowPreview('', 3))
+    expect(preview.address?.address_id).toBe(1)
+    expect(preview.storeCartTotalPrice).toBe('399.90')
+
+    const created = body(await submitOrder({ address_id: 1, action: 'buy_now', goods_id: 3, item_id: 0, goods_num: 1 }))
+    expect(created.status).toBe(1)
+    const reference = { master_order_sn: String(created.master_order_sn) }
+    expect(body(await cart4(reference))).toMatchObject({
+      code: 1,
+      sum_order_amount: '399.90',
+      leftMoney: { user_money: '520.00', paypwd: 'set' },
+    })
+    expect(body(await shopBalancePay(reference, '000000'))).toMatchObject({ status: 0, msg: '支付密码错误' })
+    expect(body(await shopBalancePay(reference, SAMPLE_PAY_PASSWORD))).toMatchObject({ status: 1 })
+    expect(body(await cart4(reference))).toMatchObject({
+      sum_order_amount: '0.00',
+      leftMoney: { user_money: '120.10' },
+    })
+    expect((await shopPaymentOrder({ pay_mode: 'wxpay', order_id: '', ...reference })).answered && 'paid').toBe('paid')
+
+    const listed = body(await newOrderList('WAITSEND')).order_list ?? []
+    expect(listed[0]).toMatchObject({ type: 'goods', status: 'unsend', order: { total_amount: '399.90' } })
+    const detail = body(await orderDetail(listed[0].id))
+    expect(detail.order_info).toMatchObject({ order_status_desc: '待发货', user_money: '399.90', order_amount: '0.00' })
+  })
+
+  it('orders the picked cart lines per store, refuses an unknown address, and keeps a pay password set on its page', async () => {
+    await signIn()
+    cartLines().push(
+      { id: 1, user_id: 101, goods_id: 1, goods_num: 2, selected: true },
+      { id: 2, user_id: 101, goods_id: 2, goods_num: 1, selected: true },
+      { id: 3, user_id: 101, goods_id: 4, goods_num: 1, selected: false },
+    )
+    const preview = body(await cartPreview(2))
+    expect(preview).toMatchObject({
+      cartGoodsTotalNum: 2,
+      storeCartTotalPrice: '699.70',
+      address: { consignee: '李四' },
+    })
+    expect(body(await submitOrder({ address_id: 99, item_id: 0 })).status).toBe(0)
+    const created = body(await submitOrder({ address_id: 2, item_id: 0 }))
+    expect(created.status).toBe(1)
+    expect(cartLines().map((line) => line.id)).toEqual([3])
+    expect(body(await cart4({ master_order_sn: String(created.master_order_sn) })).sum_order_amount).toBe('699.70')
+
+    const saved = await post('dapp/user/paypwd_save', { paypwd: '135790', paypwd2: '135790' })
+    expect(saved.answered && saved.text).toContain('支付密码设置成功')
+    const paid = body(await shopBalancePay({ master_order_sn: String(created.master_order_sn) }, '135790'))
+    expect(paid).toMatchObject({ status: 0, msg: '余额不足' })
+  })
+})

@@ -1,0 +1,66 @@
+// Goods as the shop reads them: the detail, reviews, favourites, the moments poster and the category list.
+import { currentUser, defineController, notSignedIn } from '../define'
+import { favourites, goods, reviews, type SampleGoods } from '../data/goods'
+import { storeOf } from '../data/orders'
+
+const PAGE_SIZE = 10
+
+function find(id: unknown): SampleGoods | undefined {
+  return goods.find((g) => String(g.goods_id) === String(id))
+}
+
+defineController('Goods', {
+  goodsInfoapi(req) {
+    const record = find(req.fields.id)
+    if (!record) return { status: 0, msg: '商品不存在' }
+    const { goods_images, ...detail } = record
+    return { status: 1, msg: '', goods_detail: detail, goods_images, sellerid: storeOf(record.store_id).user_id }
+  },
+
+  collect_goods(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const record = find(req.fields.goods_id)
+    if (!record) return { status: 0, msg: '商品不存在' }
+    const mine = favourites(user.user_id)
+    if (mine.delete(record.goods_id)) return { status: 2, msg: '取消收藏' }
+    mine.add(record.goods_id)
+    return { status: 1, msg: '收藏成功' }
+  },
+
+  ajaxComment(req) {
+    const list = reviews
+      .filter((r) => String(r.goods_id) === String(req.fields.goods_id))
+      .map(({ goods_id: _id, ...review }) => review)
+    return { status: 1, msg: '', commentlist: list, count: list.length }
+  },
+
+  mini_code(req) {
+    const record = find(req.fields.id)
+    if (!record) return { code: 0, msg: '商品不存在' }
+    return { code: 1, share_img: record.original_img }
+  },
+})
+
+const SORTS: Record<string, (a: SampleGoods, b: SampleGoods) => number> = {
+  1: (a, b) => Number(b.shop_price) - Number(a.shop_price),
+  2: (a, b) => b.click_count - a.click_count,
+  3: (a, b) => Number(a.shop_price) - Number(b.shop_price),
+}
+
+defineController('index', {
+  goodslist(req) {
+    const inCategory = goods.filter((g) => String(g.cat_id) === req.fields.cid)
+    // A category the sample has no goods for shows the whole sample shelf, so every category can be browsed.
+    const shelf = [...(inCategory.length ? inCategory : goods)].sort(SORTS[req.fields.order] ?? SORTS[1])
+    const page = Math.max(1, Number(req.fields.page) || 1)
+    const list = shelf.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((g) => ({
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      original_img: g.original_img,
+      shop_price: g.shop_price,
+      click_count: g.click_count,
+    }))
+    return { code: 1, goods: { list, pagecount: Math.ceil(shelf.length / PAGE_SIZE), total: shelf.length } }
+  },
+})

@@ -1,0 +1,146 @@
+// Server pages shown in the app's web views: help pages by number, the about and check-in pages, the cart and
+// the points mall. Pages that open an app route post a bridge message to the app that hosts them.
+import { currentUser, defineController, html, type MockRequest } from '../define'
+import type { SampleState } from '../state'
+import { keep } from '../state'
+import { cartLines } from '../data/cart'
+import { goods } from '../data/goods'
+
+export function escapeHtml(value: unknown): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** The bridge of the app's web view: `openApp('pages/...')` opens a route of the app, `postApp(data)` a message. */
+export const BRIDGE_SCRIPT = `<script>
+function openApp(url) { window.parent.postMessage({ bridge: 'navigateTo', url: url }, location.origin) }
+function postApp(data) { window.parent.postMessage(data, location.origin) }
+</script>`
+
+export function samplePage(title: string, body: string, init: ResponseInit = {}) {
+  return html(
+    `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{margin:0;font:14px/1.6 -apple-system,"Noto Sans CJK SC",sans-serif;color:#333;background:#f5f5f5}
+main{padding:16px}h1{font-size:18px;margin:0 0 12px}section{background:#fff;border-radius:8px;padding:12px;margin-bottom:12px}
+button{border:0;border-radius:18px;background:#b03233;color:#fff;padding:8px 20px;font-size:14px}
+.line{display:flex;gap:10px;align-items:center}.line img{width:64px;height:64px;border-radius:4px;object-fit:cover}
+.line .name{flex:1}.price{color:#b03233}.muted{color:#999}.bar{display:flex;justify-content:space-between;align-items:center}
+</style>${BRIDGE_SCRIPT}</head><body><main>${body}</main></body></html>`,
+    init,
+  )
+}
+
+const HELP: Record<string, { title: string; lines: string[] }> = {
+  '2': { title: '竞拍服务协议', lines: ['出价即表示您同意按成交价购买拍品。', '拍卖结束后请在规定时间内完成支付。'] },
+  '8': { title: '供货商注册条款', lines: ['供货商须提供真实有效的资质信息。', '开通供货商需缴纳服务费。'] },
+  '10': { title: '服务协议', lines: ['欢迎使用Quellary。', '使用本应用即表示您同意本协议的全部条款。'] },
+  '11': {
+    title: '隐私政策',
+    lines: ['我们仅收集提供服务所必需的信息。', '您的信息不会在未经同意的情况下提供给第三方。'],
+  },
+}
+
+function helpId(req: MockRequest): string {
+  return /\/show_help\/id\/(\d+)/i.exec(req.url.pathname)?.[1] ?? req.fields.id ?? ''
+}
+
+function pleaseSignIn(title: string) {
+  return samplePage(
+    title,
+    `<h1>${escapeHtml(title)}</h1><section><p>请先登录</p><button onclick="openApp('pages/login/login')">去登录</button></section>`,
+  )
+}
+
+const signs = () => keep('signs', () => new Map<number, string>())
+
+function yuanToFen(price: string): number {
+  return Math.round(Number(price) * 100)
+}
+
+function fenText(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+}
+
+defineController('User', {
+  show_help(req) {
+    const page = HELP[helpId(req)]
+    if (!page) return samplePage('帮助', '<h1>帮助</h1><section>没有这篇帮助</section>', { status: 404 })
+    const lines = page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')
+    return samplePage(page.title, `<h1>${escapeHtml(page.title)}</h1><section>${lines}</section>`)
+  },
+  help() {
+    return samplePage(
+      '关于Quellary',
+      `<h1>关于Quellary</h1><section><p>Quellary 是一个紫砂壶交易平台：商城、拍卖、直播与壶友圈。</p>
+<p class="muted">示例后台页面</p><button onclick="postApp({ from: 'about', text: '你好' })">向App发送消息</button></section>`,
+    )
+  },
+  sign(req, state: SampleState) {
+    const user = currentUser(state, req)
+    if (!user) return pleaseSignIn('签到')
+    const today = new Date().toISOString().slice(0, 10)
+    if (req.method === 'POST' && signs().get(user.user_id) !== today) {
+      signs().set(user.user_id, today)
+      user.pay_points = Number(user.pay_points) + 5
+    }
+    const signed = signs().get(user.user_id) === today
+    const action = signed
+      ? '<p class="muted">今日已签到</p>'
+      : '<form method="post"><button type="submit">签到领5积分</button></form>'
+    return samplePage(
+      '签到',
+      `<h1>每日签到</h1><section><p>我的积分：${escapeHtml(user.pay_points)}</p>${action}</section>`,
+    )
+  },
+})
+
+defineController('Cart', {
+  index(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return pleaseSignIn('购物车')
+    const lines = cartLines()
+      .filter((line) => line.user_id === user.user_id)
+      .map((line) => ({ line, item: goods.find((g) => g.goods_id === line.goods_id) }))
+      .filter((entry) => entry.item)
+    if (!lines.length) return samplePage('购物车', '<h1>购物车</h1><section class="muted">购物车空空如也</section>')
+    let total = 0
+    const rows = lines
+      .map(({ line, item }) => {
+        const price = yuanToFen(item!.shop_price)
+        if (line.selected) total += price * line.goods_num
+        return `<section class="line" data-goods="${line.goods_id}"><img src="${escapeHtml(item!.original_img)}" alt="">
+<div class="name">${escapeHtml(item!.goods_name)}<div class="muted">${escapeHtml(item!.store_name)}</div></div>
+<div><div class="price">¥${fenText(price)}</div><div class="muted">x${line.goods_num}</div></div></section>`
+      })
+      .join('')
+    return samplePage(
+      '购物车',
+      `<h1>购物车</h1>${rows}<section class="bar"><span>合计：<b class="price">¥${fenText(total)}</b></span>
+<button id="checkout" onclick="openApp('pages/order/confirmation?type=1')">去结算</button></section>`,
+    )
+  },
+})
+
+defineController('chengquan', {
+  autoLogin(req, state) {
+    if (!currentUser(state, req)) return { status: -10, msg: '请先登录' }
+    return { url: new URL('/dapp/chengquan/mall', req.url).href }
+  },
+  mall(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return pleaseSignIn('积分商城')
+    const items = goods
+      .slice(0, 3)
+      .map(
+        (g) =>
+          `<section class="line"><img src="${escapeHtml(g.original_img)}" alt=""><div class="name">${escapeHtml(g.goods_name)}</div><div class="price">${yuanToFen(g.shop_price)}积分</div></section>`,
+      )
+      .join('')
+    return samplePage(
+      '积分商城',
+      `<h1>积分商城</h1><section>我的积分：${escapeHtml(user.pay_points)}</section>${items}`,
+    )
+  },
+})

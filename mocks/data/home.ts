@@ -1,0 +1,58 @@
+// The home feed's advertisements and hot auctions. Pictures are generated placeholders under static/img/home.
+import { goods } from './goods'
+
+const pic = (name: string) => `/h5/static/img/home/${name}`
+
+export interface SampleAd {
+  fztype: number
+  ad_code: string
+  ad_ftitle: string
+  media_type: number
+  ad_page: string
+  ad_href: string
+  login_show: number
+  is_show: number
+  ios_show: number
+}
+
+function ad(fields: Partial<SampleAd> & Pick<SampleAd, 'fztype' | 'ad_code'>): SampleAd {
+  return { ad_ftitle: '', media_type: 0, ad_page: '', ad_href: '', login_show: 0, is_show: 1, ios_show: 1, ...fields }
+}
+
+/** `{origin}` in `ad_href` becomes the sample backend's own origin (its help pages). */
+export const homeAds: SampleAd[] = [
+  ad({ fztype: 1, ad_code: pic('banner-1.svg'), ad_page: '/pages/home_xinpinshoufa/home_xinpinshoufa' }),
+  ad({ fztype: 1, ad_code: pic('banner-2.svg'), ad_page: '/pages/home_weipai/home_weipai' }),
+  ad({ fztype: 1, ad_code: pic('banner-3.svg'), media_type: 1, ad_href: '{origin}/index.php/dapp/User/show_help/id/10' }),
+  ad({ fztype: 2, ad_code: pic('icon-1.svg'), ad_ftitle: '新品首发', ad_page: '/pages/home_xinpinshoufa/home_xinpinshoufa' }),
+  ad({ fztype: 2, ad_code: pic('icon-2.svg'), ad_ftitle: '限量抢购', ad_page: '/pages/home_xianshigou/home_xianshigou' }),
+  ad({ fztype: 2, ad_code: pic('icon-3.svg'), ad_ftitle: '微拍', ad_page: '/pages/home_weipai/home_weipai' }),
+  ad({ fztype: 2, ad_code: pic('icon-4.svg'), ad_ftitle: '直播', ad_page: '/pages/home_zhibo/home_zhibo' }),
+  ad({ fztype: 2, ad_code: pic('icon-5.svg'), ad_ftitle: '壶友圈', ad_page: '/pages/home_huyouquan/home_huyouquan' }),
+  ad({ fztype: 2, ad_code: pic('icon-6.svg'), ad_ftitle: '匠人', ad_page: '/pages/home_yishi/home_yishi' }),
+  ad({ fztype: 2, ad_code: pic('icon-7.svg'), ad_ftitle: '论坛', ad_page: '/pages/home_huyouquan/bbs/bbs' }),
+  ad({ fztype: 2, ad_code: pic('icon-8.svg'), ad_ftitle: '签到', ad_page: '/pages/user/qiandao/qiandao', login_show: 1 }),
+  ad({ fztype: 3, ad_code: pic('ad.svg'), ad_page: '/pages/user/qiandao/qiandao', login_show: 1 }),
+  ad({ fztype: 4, ad_code: pic('promo-1.svg'), ad_page: '/pages/home_xianshigou/home_xianshigou' }),
+  ad({ fztype: 4, ad_code: pic('promo-2.svg'), ad_page: '/pages/home_xinpinshoufa/home_xinpinshoufa', ios_show: 0 }),
+]
+
+export const hotAuctions = [
+  { id: 301, title: '老段泥六方壶', catname: '名家', original_img: pic('auction-1.svg'), now_price: '1280.00' },
+  { id: 302, title: '朱泥小品西施', catname: '精品', original_img: pic('auction-2.svg'), now_price: '860.00' },
+  { id: 303, title: '紫泥汉铎壶', catname: '老壶', original_img: pic('auction-3.svg'), now_price: '2350.00' },
+]
+
+/** Hot goods per feed page; pages past the end bring an empty list. */
+export const HOME_GOODS_PER_PAGE = 6
+
+export function homeGoodsPage(page: number) {
+  const start = (page - 1) * HOME_GOODS_PER_PAGE
+  return goods.slice(start, start + HOME_GOODS_PER_PAGE).map((item, i) => ({
+    goods_id: item.goods_id,
+    goods_name: item.goods_name,
+    original_img: item.original_img,
+    shop_price: item.shop_price,
+    click_count: 120 + item.goods_id * 37 + i,
+  }))
+}

@@ -1,0 +1,8 @@
+// The `Uploadify` controller: picture uploads to the backend. Answers are JSON text; read them with uploadJson.
+import { uploadFile } from '@/platform'
+import { backendUrl } from './client'
+
+/** One chat picture, in the form field "file"; answers {url}. */
+export function chatImageUp(filePath: string) {
+  return uploadFile({ url: backendUrl('dapp/Uploadify/chat_imageUp'), filePath, name: 'file' })
+}

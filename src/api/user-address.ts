@@ -1,0 +1,65 @@
+// The address book's endpoints: the `user` controller's addresses, and the address change of an unshipped goods
+// order or won-auction order, which only the book sends.
+import type { Region } from '@/lib/regions'
+import type { StatusReply } from './reply'
+import { get, post } from './client'
+
+export interface AddressRecord {
+  address_id: number | string
+  consignee?: string
+  mobile?: string
+  /** The street part. */
+  address?: string
+  /** 1 or true marks the default address. */
+  is_default?: number | string | boolean | null
+  /** The picker's result as the form sent it, answered back unchanged. */
+  region?: Region | null
+  /** The region as the backend keeps it; passed on unchanged to an order's address change. */
+  province?: unknown
+  city?: unknown
+  district?: unknown
+  [field: string]: unknown
+}
+
+export function addressList() {
+  return get<{ lists?: AddressRecord[] | null }>('dapp/user/address_list')
+}
+
+export type AddressFields = {
+  /** 0 creates. */
+  address_id: number | string
+  consignee: string
+  mobile: string
+  region: Region
+  address: string
+  is_default: unknown
+  /** The chosen district's region id. */
+  district: number | string
+}
+
+export function saveAddress(fields: AddressFields) {
+  return post<StatusReply>('dapp/user/add_address', fields)
+}
+
+export function deleteAddress(id: number | string) {
+  return get<StatusReply>('dapp/user/del_address', { id })
+}
+
+export type OrderAddressFields = {
+  consignee: unknown
+  orderid: string
+  province: unknown
+  city: unknown
+  district: unknown
+  address: unknown
+  mobile: unknown
+}
+
+/** The answer is not examined. */
+export function changeOrderAddress(fields: OrderAddressFields) {
+  return post<unknown>('dapp/order/pudate_address_order', fields)
+}
+
+export function changeAuctionOrderAddress(fields: OrderAddressFields) {
+  return post<unknown>('dapp/auction/update_address_order', fields)
+}

@@ -1,0 +1,24 @@
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import GoodsSortBar from './GoodsSortBar.vue'
+
+describe('the goods sort bar', () => {
+  it('announces each tap and reports the order to send', async () => {
+    const bar = mount(GoodsSortBar)
+    const taps: [number, number, string][] = [
+      [1, 1, '价格排序 降序'],
+      [1, 3, '价格排序 升序'],
+      [1, 1, '价格排序 降序'],
+      [1, 3, '价格排序 升序'],
+      [0, 1, '默认排序 '],
+      // The price keeps its last direction while another entry is selected.
+      [1, 3, '价格排序 升序'],
+      [2, 2, '点击量排序 '],
+      [2, 2, '点击量排序 '],
+    ]
+    for (const [entry] of taps) await bar.find(`[data-entry="${entry}"]`).trigger('click')
+    expect(bar.emitted('sort')).toEqual(taps.map(([, order, text]) => [order, text]))
+    expect(bar.find('.sort-bar__entry--selected').text()).toBe('点击量')
+    expect(bar.find('.sort-bar__icon').classes()).toContain('van-icon-arrow-up')
+  })
+})

@@ -1,0 +1,59 @@
+// Opening a one-to-one chat with another user: the backend hands out the conversation id, then the chat page opens
+// above the caller (so the back key returns to it). Every private-message control of the app calls openChat.
+import { hideLoading, hideSubView, navigateTo, setTabBarBadge, showLoading, showToast } from '@/platform'
+import { isOk, isStrictOk, msgOf } from '@/api/reply'
+import { openConversation, type ChatId } from '@/api/user-chat'
+import { withQuery } from '@/lib/query'
+import { getUserInfo, sendToLogin } from './login'
+
+/**
+ * - 'strict' (orders, auctions, merchant and artisan pages): only the number 1 succeeds; a refusal shows its `msg`.
+ * - 'loginGated' (goods detail): the login gate runs first; "1" counts too; a refusal shows nothing.
+ * - 'card' (the live room's streamer card): a loading text while asking; "1" counts too; a refusal shows
+ *   nothing; the card's sub-view is hidden once the chat is open.
+ */
+export type ChatOpener = 'strict' | 'loginGated' | 'card'
+
+export interface OpenChatOptions {
+  variant?: ChatOpener
+  /** The 'card' variant: the sub-view to hide once the chat page is open. */
+  subView?: string
+}
+
+const CHAT = '/pages/msg/chat/chat'
+
+/** The chat page of a conversation id the caller already holds. */
+export function openChatPage(chatid: ChatId): Promise<boolean> {
+  return navigateTo({ url: withQuery(CHAT, { chatid }), animationDuration: 300 })
+}
+
+/** Asks for the conversation with `userid` and opens it; resolves to whether the chat page opened. */
+export async function openChat(userid: unknown, options: OpenChatOptions = {}): Promise<boolean> {
+  const variant = options.variant ?? 'strict'
+  if (variant === 'loginGated' && !getUserInfo()) {
+    sendToLogin('standard')
+    return false
+  }
+  if (variant === 'card') showLoading({ title: '正在创建聊天...' })
+  const reply = await openConversation(userid)
+  if (variant === 'card') hideLoading()
+  const ok = variant === 'strict' ? isStrictOk(reply) : isOk(reply)
+  if (!ok || !reply.answered) {
+    const msg = msgOf(reply)
+    if (variant === 'strict' && msg)
+      showToast({ title: msg, icon: 'none', duration: 800, mask: true, position: 'center' })
+    return false
+  }
+  const chatid = reply.body.chatid
+  if (chatid === undefined || chatid === null || chatid === '') return false
+  const opened = await openChatPage(chatid)
+  if (opened && variant === 'card' && options.subView) hideSubView(options.subView)
+  return opened
+}
+
+/** The messages tab's badge: the unread notice count, "99+" above 99; "0" shows too. */
+export function setNoticeBadge(count: unknown) {
+  const n = Number(count)
+  if (count === '' || count === null || count === undefined || !Number.isFinite(n)) return
+  setTabBarBadge({ index: 3, text: n > 99 ? '99+' : String(n) })
+}

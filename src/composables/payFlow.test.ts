@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { fakes, recorded, settle, advance } from '~tests/harness'
+import type { Reply } from '@/platform'
+import { PAGE_KEY } from '@/platform/lifecycle'
+import { fire, type PageRecord } from '@/platform/stack'
+import { usePayFlow, type PayAmount, type PayFlow, type PayFlowOptions } from './payFlow'
+
+// The flow as another pay page would use it (its own requests, ids and success page), on a bare page record.
+function pageRecord(): PageRecord {
+  const hooks = {} as PageRecord['hooks']
+  return {
+    id: 1,
+    route: 'pages/x/pay',
+    query: {},
+    window: {},
+    isTab: false,
+    component: {},
+    hooks: new Proxy(hooks, { get: (target, name: keyof PageRecord['hooks']) => (target[name] ??= []) }),
+    cleanups: [],
+    state: { title: '', buttonDots: {}, buttonTexts: {}, searchText: '', refreshing: false, scrollTop: 0 },
+    status: 'shown',
+  }
+}
+
+const ok = (body: unknown, text = JSON.stringify(body)): Reply<unknown> => ({ answered: true, status: 200, body, text })
+const amount = (fields: Partial<PayAmount> = {}): PayAmount => ({
+  amount: '2000.00',
+  balance: '88.00',
+  hasPassword: true,
+  ...fields,
+})
+
+function setup(overrides: Partial<PayFlowOptions> = {}) {
+  const page = pageRecord()
+  const calls = { paid: 0, orders: [] as string[], balance: [] as string[] }
+  const options: PayFlowOptions = {
+    loadAmount: async () => amount(),
+    paymentOrder: async (provider) => (calls.orders.push(provider), ok({ apply_id: 3 })),
+    payByBalance: async (pwd) => (calls.balance.push(pwd), ok({ status: 0, msg: '密码错误' })),
+    paid: () => void calls.paid++,
+    ...overrides,
+  }
+  let flow!: PayFlow
+  const Host = defineComponent({
+    setup() {
+      flow = usePayFlow(options)
+      return () => h('div')
+    },
+  })
+  const wrapper = mount(Host, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  mounted.push(wrapper)
+  return { page, calls, flow, show: () => fire(page, 'show') }
+}
+
+const mounted: { unmount(): void }[] = []
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount()
+  vi.useRealTimers()
+})
+
+describe('the payment flow', () => {
+  it("pays through the page's own requests and success page", async () => {
+    const { flow, calls } = setup({ initial: { amount: '2000' } })
+    expect(flow.state.amount).toBe('2000')
+    await flow.refresh()
+    expect(flow.state).toMatchObject({ loaded: true, amount: '2000.00', balance: '88.00', hasPassword: true })
+
+    flow.confirm()
+    await settle()
+    expect(calls.orders).toEqual(['wxpay'])
+    expect(fakes.payment.request.calls).toEqual([[{ provider: 'wxpay', orderInfo: '{"apply_id":3}' }]])
+    // Nothing more is paid during the delay before the success page.
+    flow.confirm()
+    flow.choose(3)
+    await advance(999)
+    expect(calls.paid).toBe(0)
+    expect(calls.orders).toHaveLength(1)
+    expect(flow.state.padShown).toBe(false)
+    await advance(1)
+    expect(calls.paid).toBe(1)
+  })
+
+  it('clears the password after every balance attempt and keeps the pad as it was', async () => {
+    const { flow, calls } = setup()
+    await flow.refresh()
+    flow.choose(3)
+    expect(flow.state.padShown).toBe(true)
+    flow.state.padValue = '123456'
+    flow.submitPassword('123456')
+    flow.submitPassword('123456')
+    await settle()
+    expect(calls.balance).toEqual(['123456'])
+    expect(flow.state).toMatchObject({ padValue: '', padShown: true, busy: false })
+    expect(recorded.toasts.at(-1)?.title).toBe('密码错误')
+
+    // The pad closed: "确认支付" sends no password, not the last one.
+    flow.cancelPad()
+    flow.confirm()
+    await settle()
+    expect(calls.balance).toEqual(['123456', ''])
+  })
+
+  it.each([
+    ['arrives before the 500 ms', 100, 500],
+    ['arrives after the 500 ms', 800, 800],
+  ])(
+    're-applies the chosen row once the amount answer is in: an answer that %s',
+    async (_name, answerAt, appliedAt) => {
+      let hasPassword = false
+      const { flow, show } = setup({
+        loadAmount: () => new Promise((resolve) => setTimeout(() => resolve(amount({ hasPassword })), answerAt)),
+      })
+      show()
+      await advance(1000)
+      flow.choose(3)
+      await settle()
+      expect(recorded.modals).toHaveLength(1)
+
+      hasPassword = true
+      show()
+      await advance(appliedAt - 1)
+      expect(flow.state.padShown).toBe(false)
+      await advance(1)
+      expect(flow.state.padShown).toBe(true)
+      expect(recorded.modals).toHaveLength(1)
+    },
+  )
+
+  it('leaves a row tapped while the show waits as the tap left it', async () => {
+    const { flow, show } = setup()
+    show()
+    await advance(200)
+    flow.choose(3)
+    expect(flow.state.padShown).toBe(true)
+    await advance(300)
+    expect(flow.state.padShown).toBe(true)
+  })
+
+  it('keeps the later amount answer when an earlier one arrives last, and re-applies nothing after the page left', async () => {
+    const answers = [amount({ amount: 'old' }), amount({ amount: 'new', hasPassword: false })]
+    const delays = [300, 10]
+    let n = 0
+    const { flow, page, show } = setup({
+      loadAmount: () => {
+        const i = n++
+        return new Promise((resolve) => setTimeout(() => resolve(answers[i]), delays[i]))
+      },
+    })
+    void flow.refresh()
+    flow.state.row = 3
+    show()
+    page.status = 'hidden'
+    await advance(600)
+    expect(flow.state.amount).toBe('new')
+    expect(recorded.modals).toEqual([])
+  })
+})

@@ -1,0 +1,179 @@
+// The one payment flow of every pay page: WeChat Pay or Alipay with the backend's payment order handed on as it
+// came, or the balance with the six-digit pay password. Pages differ only in their requests, ids and success page.
+import { reactive } from 'vue'
+import {
+  navigateTo,
+  onShow,
+  services,
+  showModal,
+  showToast,
+  usePage,
+  usePageTimers,
+  type PayProvider,
+  type Reply,
+} from '@/platform'
+import { isHttpOk, isOk, msgOf } from '@/api/reply'
+
+/** 1 WeChat Pay, 2 Alipay, 3 balance. */
+export type PayRow = 1 | 2 | 3
+
+export interface PayAmount {
+  /** Yuan, as answered. */
+  amount: string
+  /** Yuan, as answered. */
+  balance: string
+  hasPassword: boolean
+}
+
+export interface PayFlowOptions {
+  /** The amount, balance and pay password flag; undefined when the answer is not a good one. */
+  loadAmount(): Promise<PayAmount | undefined>
+  /** The payment order; the whole body of an HTTP 200 answer goes to the payment call. */
+  paymentOrder(provider: PayProvider): Promise<Reply<unknown>>
+  /** The balance payment with the typed password; `status` 1 is paid. */
+  payByBalance(payPwd: string): Promise<Reply<unknown>>
+  /** Opens what follows a payment (the page is replaced by it). */
+  paid(): void
+  /** Shown until the first good amount answer. */
+  initial?: Partial<PayAmount>
+}
+
+export const PAY_PASSWORD_ROUTE = '/pages/order/paypwd'
+const REAPPLY_DELAY = 500
+const SUCCESS_DELAY = 1000
+
+export function usePayFlow(options: PayFlowOptions) {
+  const page = usePage()
+  const timers = usePageTimers()
+  const state = reactive({
+    /** A good amount answer has arrived. */
+    loaded: false,
+    amount: options.initial?.amount ?? '',
+    balance: options.initial?.balance ?? '',
+    hasPassword: options.initial?.hasPassword ?? false,
+    row: 1 as PayRow,
+    padShown: false,
+    /** The digits in the pad. */
+    padValue: '',
+    /** A payment request or the delay before the success page runs: pay controls ignore taps. */
+    busy: false,
+  })
+  /** The password the pad last reported; only ever sent in the balance request. */
+  let password = ''
+
+  // The load's and the show's amount requests may both be out; the later one's answer is the one that stays.
+  let issued = 0
+  let applied = 0
+  async function refresh() {
+    const ticket = ++issued
+    const amount = await options.loadAmount()
+    if (!amount || ticket < applied) return
+    applied = ticket
+    Object.assign(state, amount, { loaded: true })
+  }
+
+  let asking = false
+  async function askForPassword() {
+    if (asking) return
+    asking = true
+    const { confirm } = await showModal({ title: '提示', content: '您还未设置交易密码,请点击确定前往' })
+    asking = false
+    if (confirm) void navigateTo(PAY_PASSWORD_ROUTE)
+  }
+
+  function apply(row: PayRow) {
+    state.row = row
+    if (row !== 3) {
+      state.padShown = false
+      return
+    }
+    if (state.hasPassword) state.padShown = !state.padShown
+    else void askForPassword()
+  }
+
+  let taps = 0
+  function choose(row: PayRow) {
+    if (state.busy) return
+    taps++
+    apply(row)
+  }
+
+  function clearPassword() {
+    password = ''
+    state.padValue = ''
+  }
+
+  function succeeded() {
+    showToast({ title: '支付成功', icon: 'none', mask: true, duration: 1000 })
+    // Still busy: the page is about to be replaced.
+    timers.setTimeout(() => options.paid(), SUCCESS_DELAY)
+  }
+
+  async function payWithBalance() {
+    state.busy = true
+    const reply = await options.payByBalance(password)
+    clearPassword()
+    if (isOk(reply)) return succeeded()
+    state.busy = false
+    if (reply.answered) showToast({ title: msgOf(reply), icon: 'none', mask: true, duration: 1000 })
+  }
+
+  async function payWithProvider(provider: PayProvider) {
+    state.busy = true
+    const reply = await options.paymentOrder(provider)
+    if (!isHttpOk(reply)) {
+      state.busy = false
+      void showModal({ content: '获得订单信息失败', showCancel: false })
+      return
+    }
+    // The payment order is the backend's and the provider's: handed on as the text that came.
+    const result = await services.payment.request({ provider, orderInfo: reply.text })
+    if (result.ok) return succeeded()
+    state.busy = false
+    void showModal({ content: '支付失败,原因为: ' + result.errMsg, showCancel: false })
+  }
+
+  /** "确认支付". */
+  function confirm() {
+    if (state.busy) return
+    if (state.row === 3) void payWithBalance()
+    else void payWithProvider(state.row === 1 ? 'wxpay' : 'alipay')
+  }
+
+  /** The pad reports six digits: they are paid with at once. */
+  function submitPassword(digits: string) {
+    if (state.busy) return
+    password = digits
+    confirm()
+  }
+
+  function cancelPad() {
+    state.padShown = false
+  }
+
+  /** The pad's "忘记密码？": the pay-password page, where the password is set anew. */
+  function forgotPassword() {
+    if (state.busy) return
+    state.padShown = false
+    clearPassword()
+    void navigateTo(PAY_PASSWORD_ROUTE)
+  }
+
+  // Every show reloads the amount and the flag (a pay password may have been set meanwhile), then re-applies the
+  // chosen row once that answer is in and 500 ms have passed, so a user back from setting a password gets the pad.
+  // A row tapped in the meantime has applied itself: applying it again would flip the pad it just opened.
+  let shows = 0
+  onShow(() => {
+    const show = ++shows
+    const tapsAtShow = taps
+    const delay = new Promise<void>((resolve) => timers.setTimeout(resolve, REAPPLY_DELAY))
+    void Promise.all([refresh(), delay]).then(() => {
+      if (show !== shows || taps !== tapsAtShow || page.status !== 'shown' || state.busy) return
+      apply(state.row)
+    })
+  })
+
+  return { state, refresh, choose, confirm, submitPassword, cancelPad, forgotPassword }
+}
+
+export type PayFlow = ReturnType<typeof usePayFlow>

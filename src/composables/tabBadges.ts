@@ -1,0 +1,27 @@
+// What the tab pages change on the tab bar: the unread-notice badge of tab 3 and the text of tab 2.
+import { setTabBarBadge, setTabBarItem } from '@/platform'
+import { isCodeOk } from '@/api/reply'
+import { messageNotice } from '@/api/user-me'
+
+export const NOTICE_TAB = 3
+export const MEMBER_TAB = 2
+
+/** The badge text of an unread count: over 99 shows "99+", 0 shows "0". */
+export function badgeText(count: number | string): string {
+  const n = Number(count)
+  if (!Number.isFinite(n)) return '0'
+  return n > 99 ? '99+' : String(n)
+}
+
+/** Asks the unread notice count and sets tab 3's badge from it; any other answer leaves the badge. */
+export async function refreshNoticeBadge(): Promise<void> {
+  const reply = await messageNotice()
+  if (!isCodeOk(reply)) return
+  setTabBarBadge({ index: NOTICE_TAB, text: badgeText(reply.body.count) })
+}
+
+/** Tab 2 reads "壶友招募" outside the referral scheme and "Tamborel" for members; other values leave it. */
+export function applyMemberTabText(isDistribut: unknown): void {
+  if (isDistribut === 0 || isDistribut === '0') setTabBarItem({ index: MEMBER_TAB, text: '壶友招募' })
+  else if (isDistribut === 1 || isDistribut === '1') setTabBarItem({ index: MEMBER_TAB, text: 'Tamborel' })
+}

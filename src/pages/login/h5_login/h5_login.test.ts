@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { advance, answer, openPage, requests } from '~tests/harness'
+import { SAMPLE_PHONE } from '~mocks/data/users'
+import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
+import { commonLogin } from '@/api/user'
+
+const below = 'pages/home_zhibo_player/hPlayer'
+
+describe('the web sign-in guide', () => {
+  it('stores the record of a user the backend knows and goes back', async () => {
+    await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_SMS_CODE })
+    const app = await openPage('pages/login/h5_login/h5_login', {}, { below })
+    expect(requests.at(-1)).toMatchObject({ method: 'GET', path: '/dapp/user/app_index_new' })
+    expect(app.storage('UserInfo')).toMatchObject({ user_id: 101 })
+    expect(app.route).toBe(below)
+  })
+
+  it('stays while the backend does not know the user', async () => {
+    const app = await openPage('pages/login/h5_login/h5_login', {}, { below })
+    expect(app.storage('UserInfo')).toBeUndefined()
+    expect(app.route).toBe('pages/login/h5_login/h5_login')
+  })
+
+  it('"立即授权" goes back two pages once the backend says the user is authorised', async () => {
+    answer('user/wx_mpauth', { status: 1 })
+    const app = await openPage('pages/login/h5_login/h5_login', {}, { below: 'pages/home/home' })
+    await app.tap('text=立即授权')
+    expect(requests.at(-1)).toMatchObject({ path: '//dapp/user/wx_mpauth?first_leader=7' })
+    await advance(500)
+    expect(app.route).toBe('pages/home/home')
+  })
+})

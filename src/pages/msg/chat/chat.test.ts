@@ -1,0 +1,233 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { advance, answer, fakes, noAnswer, openPage, recorded, requests } from '~tests/harness'
+import { samplePicture } from '@/platform/services/fakes'
+import { navigateTo } from '@/platform'
+import { post } from '@/api/client'
+import { SAMPLE_PHONE, SAMPLE_CODE } from '~mocks/data/users'
+
+const CHAT = 'pages/msg/chat/chat'
+const WRAP = '<div style="display: flex;align-items: center;flex-wrap:wrap;">'
+const me = { user_id: 101, nickname: '示例壶友', head_pic: '/me.png' }
+
+const sent = (key: string) => requests.filter((r) => r.key === key)
+const polls = () => sent('user/chat_onload')
+const line = (word: string, self = 0) => ({
+  self,
+  msg_type: 'text',
+  word,
+  head_pic: '/h.png',
+  name: '卖家',
+  date: '03-05 09:07',
+})
+
+async function openChat() {
+  answer('user/chat_load', { status: 1, nick_name: '卖家' })
+  answer('user/chat_send', { status: 1, msg: '发送成功' })
+  answer('user/pushMsg', { status: 1 })
+  return openPage(CHAT, { chatid: 9 }, { below: 'pages/msg/inform/inform', user: me })
+}
+
+describe('the chat poll', () => {
+  it('starts a second after show with cursor 0, then sends the last cursor, dropping a repeated one', async () => {
+    const answers = [
+      { chat_last: 5, chat_msg: [line('&lt;b&gt;你好&lt;/b&gt;')] },
+      { chat_last: '5', chat_msg: [line('again')] },
+      { chat_last: 6, chat_msg: [] },
+      { chat_last: 7, chat_msg: [line('third', 1)] },
+    ]
+    answer('user/chat_onload', () => answers.shift() ?? { chat_last: 7, chat_msg: [] })
+    const app = await openChat()
+    expect(app.page.state.title).toBe('卖家')
+    await advance(999)
+    expect(polls()).toHaveLength(0)
+    await advance(1)
+    expect(polls().map((r) => r.query)).toEqual([{ chatid: '9', chat_last: '0' }])
+    await advance(3000)
+    expect(polls().map((r) => r.query.chat_last)).toEqual(['0', '5', '5', '6'])
+    expect(app.findAll('.chat__text').map((t) => t.html())).toEqual([
+      expect.stringContaining('<b>你好</b>'),
+      expect.stringContaining('third'),
+    ])
+    expect(app.findAll('.chat__row--mine')).toHaveLength(1)
+  })
+
+  it('keeps one timer across shows, stops when closed, and never overtakes an unanswered poll', async () => {
+    answer('user/chat_onload', { chat_last: 0, chat_msg: [] })
+    const app = await openChat()
+    await navigateTo('/pages/msg/inform/inform')
+    await advance(1000)
+    await app.pressBack()
+    await advance(2000)
+    expect(polls()).toHaveLength(3)
+
+    noAnswer('user/chat_onload')
+    await advance(5000)
+    expect(polls()).toHaveLength(4)
+
+    await app.pressBack()
+    await advance(120000)
+    expect(polls()).toHaveLength(4)
+  })
+
+  it('shows texts through the sanitiser with double quotes made single', async () => {
+    answer('user/chat_onload', {
+      chat_last: 1,
+      chat_msg: [
+        line(
+          '&lt;img src=&quot;/x.png&quot; onerror=&quot;alert(1)&quot;&gt;&lt;a href=&quot;javascript:alert(1)&quot;&gt;a&lt;/a&gt;&lt;script&gt;alert(1)&lt;/script&gt;',
+        ),
+      ],
+    })
+    const app = await openChat()
+    await advance(1000)
+    const html = app.find('.chat__text').html()
+    expect(html).toContain('src="/x.png"')
+    expect(html).not.toMatch(/onerror|javascript:|<script/)
+  })
+})
+
+describe('sending', () => {
+  it('sends escaped, converted text in the chat wrapper, empties the box, pushes once a minute', async () => {
+    answer('user/chat_onload', { chat_last: 0, chat_msg: [] })
+    const app = await openChat()
+    await app.type('.chat__input', 'a<"b">&[微笑][x]')
+    await app.tap('text=发送')
+    expect(sent('user/chat_send').map((r) => r.body)).toEqual([
+      {
+        chatid: '9',
+        type: 'text',
+        content: `${WRAP}a&lt;&quot;b&quot;&gt;&amp;<img src="/static/img/emoji/AbNQgA.gif">[x]</div>`,
+      },
+    ])
+    expect(sent('user/pushmsg').map((r) => r.body)).toEqual([
+      { type: 'text', chatid: '9', push_data: 'a<"b">&[微笑][x]' },
+    ])
+    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('')
+
+    await app.type('.chat__input', '  ')
+    await app.find('.chat__bar').trigger('submit')
+    await advance(59000)
+    expect(sent('user/chat_send')).toHaveLength(2)
+    expect(sent('user/pushmsg')).toHaveLength(1)
+
+    await advance(1000)
+    await app.type('.chat__input', 'later')
+    await app.tap('text=发送')
+    expect(sent('user/pushmsg').map((r) => r.body.push_data)).toEqual(['a<"b">&[微笑][x]', 'later'])
+  })
+
+  it('keeps the text and pushes nothing when the send is refused or unanswered', async () => {
+    const app = await openChat()
+    answer('user/chat_send', { status: 0, msg: '发送失败' })
+    await app.type('.chat__input', '在吗')
+    await app.tap('text=发送')
+    noAnswer('user/chat_send')
+    await app.tap('text=发送')
+    await app.tap('text=发送')
+    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('在吗')
+    expect(sent('user/chat_send')).toHaveLength(2)
+    expect(sent('user/pushmsg')).toHaveLength(0)
+    expect(recorded.toasts).toEqual([])
+  })
+
+  it('sends nothing for an empty box', async () => {
+    const app = await openChat()
+    await app.tap('text=发送')
+    expect(sent('user/chat_send')).toHaveLength(0)
+  })
+
+  it('uploads every picked picture, sends each as it finishes, pushes the half-typed text and empties the box', async () => {
+    const app = await openChat()
+    const urls = ['https://img.example/1.png', 'not json', 'https://img.example/3.png']
+    answer('Uploadify/chat_imageUp', () => {
+      const url = urls.shift()
+      return url === 'not json' ? new Response('oops') : { url }
+    })
+    fakes.media.chooseImage.answer({
+      ok: true,
+      tempFilePaths: [samplePicture('a.png'), samplePicture('b.png'), samplePicture('c.png')],
+      tempFiles: [],
+    })
+    await app.type('.chat__input', '半句')
+    await app.tap('.chat__picture-button')
+    expect(fakes.media.chooseImage.calls[0][0]).toMatchObject({ count: 6, sourceType: ['album', 'camera'] })
+    const uploads = sent('uploadify/chat_imageup')
+    expect(uploads).toHaveLength(3)
+    expect(uploads.map((u) => Object.keys(u.body))).toEqual([['file'], ['file'], ['file']])
+    expect(recorded.toasts.map((t) => [t.title, t.icon, t.duration])).toEqual([
+      ['上传成功', 'success', 1000],
+      ['上传成功', 'success', 1000],
+    ])
+    expect(sent('user/chat_send').map((r) => r.body)).toEqual([
+      { chatid: '9', type: 'image', content: 'https://img.example/1.png' },
+      { chatid: '9', type: 'image', content: 'https://img.example/3.png' },
+    ])
+    expect(sent('user/pushmsg').map((r) => r.body.push_data)).toEqual(['半句', ''])
+    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('shows the platform error of a failed upload in a one-button modal', async () => {
+    const app = await openChat()
+    noAnswer('Uploadify/chat_imageUp')
+    fakes.media.chooseImage.answer({ ok: true, tempFilePaths: [samplePicture()], tempFiles: [] })
+    await app.tap('.chat__picture-button')
+    await advance(60000)
+    expect(recorded.modals.map((m) => m.showCancel)).toEqual([false])
+    expect(sent('user/chat_send')).toHaveLength(0)
+  })
+})
+
+describe('the input bar and the list', () => {
+  it('appends picked emoji codes, toggles the panel, closes it on the list', async () => {
+    const app = await openChat()
+    await app.tap('.chat__emoji-button')
+    await app.tap('[data-emoji="100.gif"]')
+    await app.tap('[data-emoji="189.gif"]')
+    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('[微笑][ok]')
+    await app.find('.chat__list').trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+    expect(app.find('.emoji-panel').exists()).toBe(false)
+    await app.tap('.chat__emoji-button')
+    await app.tap('.chat__emoji-button')
+    expect(app.find('.emoji-panel').exists()).toBe(false)
+  })
+
+  it('previews a picture 50 ms after the tap, and the history control only shows its loading text', async () => {
+    answer('user/chat_onload', {
+      chat_last: 1,
+      chat_msg: [{ ...line('https://img.example/p.png'), msg_type: 'image' }],
+    })
+    const app = await openChat()
+    await advance(1000)
+    await app.tap('.chat__picture')
+    expect(recorded.ui.filter((e) => e.kind === 'previewImage')).toEqual([])
+    await advance(50)
+    expect(recorded.ui.filter((e) => e.kind === 'previewImage')).toEqual([
+      { kind: 'previewImage', urls: ['https://img.example/p.png'], current: 0 },
+    ])
+    await app.tap('text=查看历史消息')
+    await advance(1999)
+    expect(recorded.ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual([
+      'loading',
+    ])
+    await advance(1)
+    expect(recorded.ui.filter((e) => e.kind === 'hideLoading')).toHaveLength(1)
+    expect(app.findAll('.chat__row')).toHaveLength(1)
+  })
+})
+
+describe('with the sample backend', () => {
+  it('a sent line comes back through the poll as the own row', async () => {
+    await post('dapp/User/common_login', { mobile: SAMPLE_PHONE, mobile_code: SAMPLE_CODE })
+    const app = await openPage(CHAT, { chatid: 1 }, { below: 'pages/msg/msg', user: me })
+    await advance(1000)
+    expect(app.findAll('.chat__row')).toHaveLength(2)
+    await app.type('.chat__input', '还有别的款吗[酷]')
+    await app.tap('text=发送')
+    await advance(1000)
+    const mine = app.findAll('.chat__row--mine')
+    expect(mine).toHaveLength(1)
+    expect(mine[0].find('.chat__text').html()).toContain('还有别的款吗<img src="/static/img/emoji/116.gif">')
+    expect(mine[0].find('.chat__avatar').attributes('src')).toBe('/me.png')
+  })
+})
