@@ -7,7 +7,7 @@ export function cartCount() {
   return get<number | string>('dapp/cart/get_cart')
 }
 
-/** One piece of a goods without a specification item; the answer's `msg` is shown whatever it says. */
+/** One piece of a goods with no variant chosen; the answer's `msg` is shown whatever it says. */
 export function addToCart(goodsId: number | string) {
   return post<Partial<StatusReply>>('dapp/cart/ajaxAddCart', { goods_id: goodsId, goods_num: 1, item_id: '' })
 }
