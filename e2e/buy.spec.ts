@@ -7,10 +7,11 @@ const CODE = '123456'
 const PAY_PASSWORD = '666666'
 
 /** Signs the phone in on the sample backend (cookie) and stores the user record, as the login page does. */
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
+async function signIn(context: BrowserContext, mobile: string, profile: Record<string, unknown> = {}): Promise<Page> {
   const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
   const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
+  const { token: _token, ...signedIn } = result
+  const record = { ...signedIn, ...profile }
   void _token
   await context.addInitScript((user) => {
     if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
@@ -74,4 +75,50 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await expect(detail.locator('.detail__consignee')).toHaveText('李四')
   await expect(detail).toContainText('余额-￥399.90元')
   await expect(detail).toContainText('查看物流')
+})
+
+test('a buyer without a pay password sets one on its page and comes back to the pad', async ({ browser }) => {
+  const context = await browser.newContext()
+  // A new buyer (no balance, no pay password) who has taken an invitation code and named himself, so that the home
+  // tab beneath sends him nowhere; one address in the book.
+  const page = await signIn(context, '13700000077', {
+    nickname: '新壶友',
+    head_pic: '/h5/static/img/avatar.svg',
+    first_leader: 7,
+  })
+  await context.request.post('/dapp/user/add_address', {
+    data: {
+      address_id: 0,
+      consignee: '赵六',
+      mobile: '13700000077',
+      address: '西长安街2号',
+      is_default: 1,
+      district: 14,
+    },
+  })
+
+  await page.goto('/h5/#/pages/order/confirmation?id=1')
+  const checkout = section(page, 'pages/order/confirmation')
+  await expect(checkout.locator('.checkout__consignee')).toHaveText('赵六')
+  await checkout.getByText('提交订单').tap()
+  const pay = section(page, 'pages/order/cart4')
+  await expect(pay).toContainText('可用余额 ¥0.00', { timeout: 5000 })
+
+  await pay.locator('[data-row="3"]').tap()
+  await expect(page.locator('.van-dialog')).toContainText('您还未设置交易密码,请点击确定前往')
+  await page.locator('.van-dialog__confirm').tap()
+
+  const frame = section(page, 'pages/order/paypwd').frameLocator('iframe')
+  await frame.locator('input[name="paypwd"]').fill('135790')
+  await frame.locator('input[name="paypwd2"]').fill('135790')
+  await frame.getByText('保存').tap()
+  await expect(frame.getByText('支付密码设置成功')).toBeVisible()
+  await frame.getByText('返回').tap()
+
+  const pad = pay.locator('.pay-pad')
+  await expect(pad).toBeVisible()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  for (const digit of '135790') await pad.locator('.van-key', { hasText: digit }).tap()
+  await expect(page.locator('.app-toast')).toHaveText('余额不足')
+  await expect(pad.locator('.van-password-input__item i[style*="visible"]')).toHaveCount(0)
 })

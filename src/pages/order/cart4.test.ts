@@ -1,11 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
 import { json, text } from '~mocks/define'
 import { pageLoaders } from '@/config'
 
 const PAY = 'pages/order/cart4'
-// A quiet page beneath, to see where going back leads.
-const BELOW = 'pages/orderDetails/orderDetails'
+const BELOW = 'pages/goods/goods'
 const user = { user_id: 101, nickname: '壶友', head_pic: '/a.png', first_leader: 7 }
 
 const amounts = (fields: { paypwd?: string; user_money?: string } = {}) => ({
@@ -45,28 +44,13 @@ beforeAll(async () => {
   await Promise.all(opened.map((route) => pageLoaders[route]?.()))
 })
 
-// The platform's modal is mounted on the body once and reused, and the harness empties the body when it mounts the
-// app: the modal's nodes (its teleport anchors included) are put back after each opening.
-let kept: Node[] = []
-afterEach(() => {
-  kept = [...document.body.childNodes].filter(
-    (node) => !(node instanceof Element && node.querySelector('[data-route]')),
-  )
-})
-
-async function open(...args: Parameters<typeof openPage>) {
-  const app = await openPage(...args)
-  for (const node of kept) if (!node.isConnected) document.body.appendChild(node)
-  return app
-}
-
 describe('the shop pay page', () => {
   it.each([
     ['a master order', { master_order_sn: 'M1' }, '399.80'],
     ['one order', { order_id: '12' }, '199.90'],
   ])('shows the amount of %s and the balance', async (_name, query, amount) => {
     answer('cart/cart4', amounts())
-    const app = await open(PAY, query, { below: BELOW, user })
+    const app = await openPage(PAY, query, { below: BELOW, user })
     expect(sent('cart/cart4').map((r) => r.query)).toEqual([query, query])
     expect(app.find('.cart4__amount').text()).toBe(`支付金额￥${amount}`)
     expect(app.findAll('.pay-rows__title').map((w) => w.text())).toEqual(['微信支付', '支付宝支付', '余额支付'])
@@ -81,7 +65,7 @@ describe('the shop pay page', () => {
     const order = '{"appid":"wx1",  "prepayid":"p 1","sign":"9A"}'
     answer('cart/cart4', amounts())
     answer('pay/undefinedorder', text(order))
-    const app = await open(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
+    const app = await openPage(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
     await app.tap('text=确认支付')
     expect(sent('pay/undefinedorder').map((r) => r.query)).toEqual([
       { pay_mode: 'wxpay', order_id: '', master_order_sn: 'M1' },
@@ -99,7 +83,7 @@ describe('the shop pay page', () => {
   it('asks Alipay with the single order reference', async () => {
     answer('cart/cart4', amounts())
     answer('pay/undefinedorder', text('alipay_sdk=x&sign=y'))
-    const app = await open(PAY, { order_id: '12' }, { below: BELOW, user })
+    const app = await openPage(PAY, { order_id: '12' }, { below: BELOW, user })
     await app.tap('[data-row="2"]')
     await app.tap('text=确认支付')
     expect(sent('pay/undefinedorder')[0].query).toEqual({ pay_mode: 'alipay', order_id: '12', master_order_sn: '' })
@@ -121,7 +105,7 @@ describe('the shop pay page', () => {
     answer('cart/cart4', amounts())
     answer('pay/undefinedorder', text('{}'))
     arrange()
-    const app = await open(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
+    const app = await openPage(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
     await app.tap('text=确认支付')
     expect(recorded.modals.map((m) => [m.content, m.showCancel])).toEqual([[content, false]])
     await app.answerModal(true)
@@ -134,7 +118,7 @@ describe('the shop pay page', () => {
   it('ignores further taps while a payment runs', async () => {
     answer('cart/cart4', amounts())
     noAnswer('pay/undefinedorder')
-    const app = await open(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
+    const app = await openPage(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
     await app.tap('text=确认支付')
     await app.tap('text=确认支付')
     await app.tap('[data-row="2"]')
@@ -146,7 +130,7 @@ describe('the shop pay page', () => {
 describe('paying by balance', () => {
   it('sends a user without a pay password to set one, and opens the pad on return without asking again', async () => {
     answer('cart/cart4', amounts())
-    const app = await open(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
+    const app = await openPage(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
     await advance(500)
     await app.tap('[data-row="3"]')
     expect(recorded.modals.map((m) => [m.title, m.content])).toEqual([['提示', '您还未设置交易密码,请点击确定前往']])
@@ -171,7 +155,7 @@ describe('paying by balance', () => {
 
   it('asks again on every show while no password is set', async () => {
     answer('cart/cart4', amounts())
-    const app = await open(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
+    const app = await openPage(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
     await app.tap('[data-row="3"]')
     await app.answerModal(false)
     expect(app.find('.pay-rows__row--chosen').attributes('data-row')).toBe('3')
@@ -185,7 +169,7 @@ describe('paying by balance', () => {
   it('pays with the six digits typed, shows a refusal and clears the pad', async () => {
     answer('cart/cart4', amounts({ paypwd: '1' }))
     answer('cart/goPay', { status: 0, msg: '支付密码错误' })
-    const app = await open(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
+    const app = await openPage(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
     await app.tap('[data-row="3"]')
     expect(padShown(app)).toBe(true)
     await typePad(app, '12345')
@@ -210,7 +194,7 @@ describe('paying by balance', () => {
   it('sends an empty password when confirmed before any was typed', async () => {
     answer('cart/cart4', amounts({ paypwd: '1' }))
     answer('cart/goPay', { status: 0, msg: '请输入支付密码' })
-    const app = await open(PAY, { order_id: '12' }, { below: BELOW, user })
+    const app = await openPage(PAY, { order_id: '12' }, { below: BELOW, user })
     await app.tap('[data-row="3"]')
     await app.tap('.pay-pad')
     expect(padShown(app)).toBe(false)
@@ -226,7 +210,7 @@ describe('the payment success page', () => {
       status: 1,
       data: { user: { user_id: 101, nickname: '壶友', user_money: '120.20', token: 't' } },
     })
-    const app = await open('pages/order/cart4_paysuccess', {}, { below: BELOW, user })
+    const app = await openPage('pages/order/cart4_paysuccess', {}, { below: BELOW, user })
     expect(app.storage('UserInfo')).toEqual({ user_id: 101, nickname: '壶友', user_money: '120.20' })
     expect(app.text()).toContain('支付成功')
     await app.tap('text=前往个人中心')
@@ -235,7 +219,7 @@ describe('the payment success page', () => {
 
   it('leaves the record as it was when the reload fails, and goes home', async () => {
     answer('user/app_index', { status: -10, msg: '请先登录' })
-    const app = await open('pages/order/cart4_paysuccess', {}, { below: BELOW, user })
+    const app = await openPage('pages/order/cart4_paysuccess', {}, { below: BELOW, user })
     expect(app.storage('UserInfo')).toEqual(user)
     await app.tap('text=返回首页')
     expect(recorded.navigations[0]).toMatchObject({ method: 'switchTab', route: 'pages/home/home' })

@@ -4,8 +4,8 @@ import { setStorageSync } from '@/platform'
 import { pageLoaders } from '@/config'
 
 const CHECKOUT = 'pages/order/confirmation'
-// Stands for the page that opened the checkout (quiet when opened without an order).
-const GOODS = 'pages/orderDetails/orderDetails'
+const GOODS = 'pages/goods/goods'
+const CART = 'pages/cart/cart'
 const user = { user_id: 101, nickname: '壶友', head_pic: '/a.png' }
 
 const address = (id: number, consignee: string) => ({
@@ -170,7 +170,7 @@ describe('cart checkout', () => {
   ])('%s', async (_name, count, storeCartList, shown, body) => {
     answer('Cart/cart2', preview({ cartGoodsTotalNum: count, storeCartList, msg: '不应提示' }))
     answer('Cart/cart3', { status: 1, master_order_sn: 'M1' })
-    const app = await openPage(CHECKOUT, { type: 1 }, { below: GOODS, user })
+    const app = await openPage(CHECKOUT, { type: 1 }, { below: CART, user })
     expect(previews().map((r) => r.path)).toEqual(['/index.php?m=dapp&c=Cart&a=cart2&address_id='])
     expect(app.findAll('.checkout__store-head').map((w) => w.text())).toEqual(shown)
     expect(recorded.toasts).toEqual([])
@@ -186,7 +186,7 @@ describe('cart checkout', () => {
       'Cart/cart2',
       preview({ cartGoodsTotalNum: 2, storeCartList: [store('甲'), store('乙', [line('朱泥', '88.00', 2)])] }),
     )
-    const app = await openPage(CHECKOUT, { type: 1 }, { below: GOODS, user })
+    const app = await openPage(CHECKOUT, { type: 1 }, { below: CART, user })
     const lines = app.findAll('.checkout__line').map((w) => w.text())
     expect(lines[1]).toContain('朱泥(行)')
     expect(lines[1]).toContain('￥88.000')
@@ -197,7 +197,7 @@ describe('cart checkout', () => {
     answer('Cart/cart2', (req: { fields: Record<string, string> }) =>
       preview({ address: address(Number(req.fields.address_id) || 5, req.fields.address_id ? '李四' : '张三') }),
     )
-    const app = await openPage(CHECKOUT, { type: 1 }, { below: GOODS, user })
+    const app = await openPage(CHECKOUT, { type: 1 }, { below: CART, user })
     await app.tap('.checkout__address')
     setStorageSync('selectAddressId', address(7, '李四'))
     await app.pressBack()

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { advance, answer, noAnswer, openPage as openInShell, recorded, requests, type Driver } from '~tests/harness'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { advance, answer, noAnswer, openPage, recorded, requests, type Driver } from '~tests/harness'
 import { pageLoaders } from '@/config'
 
 const LIST = 'pages/user/order_list/order_list'
@@ -47,21 +47,6 @@ beforeAll(async () => {
   ]
   await Promise.all(routes.map((route) => pageLoaders[route]?.()))
 })
-
-// The platform's modal is mounted on the body once and reused, and the harness empties the body when it mounts the
-// app: the modal's nodes (its teleport anchors included) are put back after each opening.
-let kept: Node[] = []
-afterEach(() => {
-  kept = [...document.body.childNodes].filter(
-    (node) => !(node instanceof Element && node.querySelector('[data-route]')),
-  )
-})
-
-async function openPage(...args: Parameters<typeof openInShell>) {
-  const app = await openInShell(...args)
-  for (const node of kept) if (!node.isConnected) document.body.appendChild(node)
-  return app
-}
 
 async function openWith(entry: unknown, query: Record<string, string> = { tbIndex: '0' }) {
   answer('Order/new_order_list', listed(entry))
