@@ -22,7 +22,10 @@ async function signIn(context: BrowserContext, mobile: string, profile: Record<s
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('buys a goods now, pays from the balance with the pay password and follows the order', async ({ browser }) => {
-  const page = await signIn(await browser.newContext(), BUYER)
+  const context = await browser.newContext()
+  const page = await signIn(context, BUYER)
+  // Enough balance for this purchase, however often the road was walked on this server.
+  await context.request.post('/dapp/User/recharge_save', { form: { amount: '399.90' } })
 
   await page.goto('/h5/#/pages/goods/goods?id=3')
   const goods = section(page, 'pages/goods/goods')
@@ -43,7 +46,9 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await checkout.getByText('提交订单').tap()
   const pay = section(page, 'pages/order/cart4')
   await expect(pay.locator('.cart4__amount')).toHaveText('支付金额￥399.90', { timeout: 5000 })
-  await expect(pay).toContainText('可用余额 ¥520.00')
+  const balance = pay.locator('.pay-rows__sub', { hasText: '可用余额' })
+  await expect(balance).toHaveText(/可用余额 ¥\d+\.\d\d/)
+  const before = Math.round(Number((await balance.textContent())!.replace('可用余额 ¥', '')) * 100)
   // The checkout was replaced: the goods is below the pay page.
   await expect(checkout).toHaveCount(0)
 
@@ -59,7 +64,7 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await expect(success).toContainText('支付成功', { timeout: 5000 })
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('UserInfo') ?? '{}').user_money))
-    .toBe('120.10')
+    .toBe(((before - 39990) / 100).toFixed(2))
 
   await success.getByText('前往个人中心').tap()
   await section(page, 'pages/user/user').locator('.me__order', { hasText: '待发货' }).tap()
@@ -77,12 +82,12 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await expect(detail).toContainText('查看物流')
 })
 
-// Not passing yet: the sample pay-password page does not confirm the save in the browser.
-test.fixme('a buyer without a pay password sets one on its page and comes back to the pad', async ({ browser }) => {
+test('a buyer without a pay password sets one on its page and comes back to the pad', async ({ browser }) => {
   const context = await browser.newContext()
   // A new buyer (no balance, no pay password) who has taken an invitation code and named himself, so that the home
   // tab beneath sends him nowhere; one address in the book.
-  const page = await signIn(context, '13700000077', {
+  const phone = `137${String(Date.now()).slice(-8)}`
+  const page = await signIn(context, phone, {
     nickname: '新壶友',
     head_pic: '/h5/static/img/avatar.svg',
     first_leader: 7,
@@ -91,7 +96,7 @@ test.fixme('a buyer without a pay password sets one on its page and comes back t
     data: {
       address_id: 0,
       consignee: '赵六',
-      mobile: '13700000077',
+      mobile: phone,
       address: '西长安街2号',
       is_default: 1,
       district: 14,
@@ -108,13 +113,16 @@ test.fixme('a buyer without a pay password sets one on its page and comes back t
   await pay.locator('[data-row="3"]').tap()
   await expect(page.locator('.van-dialog')).toContainText('您还未设置交易密码,请点击确定前往')
   await page.locator('.van-dialog__confirm').tap()
+  // The dialog's overlay lies over the web view until it has faded out.
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(page.locator('body > .van-overlay')).toBeHidden()
 
   const frame = section(page, 'pages/order/paypwd').frameLocator('iframe')
   await frame.locator('input[name="paypwd"]').fill('135790')
   await frame.locator('input[name="paypwd2"]').fill('135790')
-  await frame.getByText('保存').click()
+  await frame.getByRole('button', { name: '保存' }).tap()
   await expect(frame.getByText('支付密码设置成功')).toBeVisible()
-  await frame.getByText('返回').click()
+  await frame.getByRole('button', { name: '返回' }).tap()
 
   const pad = pay.locator('.pay-pad')
   await expect(pad).toBeVisible()
