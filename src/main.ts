@@ -12,7 +12,7 @@ installServices(
   browserServices({
     platform: settings.platform,
     version: { version: appIdentity.versionName, versionCode: appIdentity.versionCode },
-    sample: usesSampleBackend,
+    sampleBackend: usesSampleBackend ? settings.websiteUrl : undefined,
   }),
 )
 const shell = createShell(shellConfig, { history: true })

@@ -1,7 +1,7 @@
 // The `user` controller's endpoints of the me tab and the tab bar's unread badge.
 import type { UserInfo } from '@/composables/login'
 import { get } from './client'
-import type { CodeReply, StatusReply } from './reply'
+import type { StatusReply } from './reply'
 
 export interface MeUser extends UserInfo {
   mobile?: string
@@ -33,16 +33,6 @@ export interface MeData {
 
 export function appIndexNew() {
   return get<StatusReply<{ data: MeData }>>('dapp/user/app_index_new')
-}
-
-export interface Notice {
-  message_id: number | string
-  [field: string]: unknown
-}
-
-/** The unread notice count (and the notices). */
-export function messageNotice() {
-  return get<CodeReply<{ count: number | string; message?: Notice[] }>>('dapp/user/message_notice')
 }
 
 /** Registers the phone's push client id; the answer is not read. */

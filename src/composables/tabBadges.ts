@@ -1,7 +1,7 @@
 // What the tab pages change on the tab bar: the unread-notice badge of tab 3 and the text of tab 2.
 import { setTabBarBadge, setTabBarItem } from '@/platform'
 import { isCodeOk } from '@/api/reply'
-import { messageNotice } from '@/api/user-me'
+import { messageNotice } from '@/api/user-chat'
 
 export const NOTICE_TAB = 3
 export const MEMBER_TAB = 2
@@ -17,7 +17,7 @@ export function badgeText(count: number | string): string {
 export async function refreshNoticeBadge(): Promise<void> {
   const reply = await messageNotice()
   if (!isCodeOk(reply)) return
-  setTabBarBadge({ index: NOTICE_TAB, text: badgeText(reply.body.count) })
+  setTabBarBadge({ index: NOTICE_TAB, text: badgeText(reply.body.count ?? 0) })
 }
 
 /** Tab 2 reads "壶友招募" outside the referral scheme and "Tamborel" for members; other values leave it. */

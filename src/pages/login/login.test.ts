@@ -83,7 +83,7 @@ describe('signing in with WeChat', () => {
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '绑定成功', icon: 'none', position: 'center', duration: 800 })
     expect(app.storage('UserInfo')).toMatchObject({ user_id: 101 })
     expect(app.route).toBe('pages/user/user')
-    expect(useAppStore().$state.login).toBe(true)
+    expect(useAppStore().login).toBe(true)
     expect(useAppStore().token).toBe('t101')
   })
 

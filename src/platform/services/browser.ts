@@ -10,15 +10,15 @@ import type { PlatformName, Services } from './index'
 export function browserServices(options: {
   platform: PlatformName
   version: { version: string; versionCode: number }
-  /** The sample build: payment and WeChat sign-in offer a sample sheet. */
-  sample: boolean
+  /** The sample build's backend root: payment and WeChat sign-in offer a sample sheet. Unset with a real backend. */
+  sampleBackend?: string
 }): Services {
   return {
     push: new BrowserPush(),
     device: new BrowserDevice(options.platform, options.version),
     share: new BrowserShare(),
-    payment: new BrowserPayment(options.sample),
-    oauth: new BrowserOAuth(options.sample),
+    payment: new BrowserPayment(options.sampleBackend),
+    oauth: new BrowserOAuth(options.sampleBackend !== undefined),
     media: new BrowserMedia(),
   }
 }
