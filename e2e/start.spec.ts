@@ -18,3 +18,17 @@ test('a deep link opens its page with its title, and back returns home', async (
   await expect(page.locator('section[data-route="pages/user/address/address"]')).toHaveCount(0)
   await expect(page.locator('.tab-bar__item').first()).toHaveClass(/tab-bar__item--active/)
 })
+
+test("the browser's back button pops the stack and forward is ignored", async ({ page }) => {
+  await page.goto('/h5/')
+  await page.locator('.nav-bar__search').tap()
+  const search = page.locator('section[data-route="pages/search/search"]')
+  await expect(search.locator('.nav-bar__title')).toHaveText('站内搜索')
+  await expect(page).toHaveURL(/#\/pages\/search\/search/)
+  await page.goBack()
+  await expect(search).toHaveCount(0)
+  await expect(page.locator('.tab-bar__item').first()).toHaveClass(/tab-bar__item--active/)
+  await page.goForward()
+  await expect(search).toHaveCount(0)
+  await expect(page.locator('section[data-route="pages/home/home"]')).toBeVisible()
+})
