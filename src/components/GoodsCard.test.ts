@@ -15,7 +15,7 @@ describe('the goods card', () => {
   })
 
   it('opens the goods detail by id, with the list\'s own keys', async () => {
-    await openPage('pages/home/home')
+    await openPage('pages/home/home', {}, { blank: true })
     const card = mount(GoodsCard, { props: { goods, query: { money: '99.90' } } })
     await card.trigger('click')
     await settle()

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { setStorageSync } from '@/platform'
 
 const member = { user_id: 101, nickname: '示例壶友', code: 'QL101', is_distribut: 1 }
 const detail = (fields: Record<string, unknown> = {}) => ({
@@ -10,8 +11,6 @@ const detail = (fields: Record<string, unknown> = {}) => ({
 })
 const sent = (key: string) => requests.filter((r) => r.key === key)
 const lastToast = () => recorded.toasts.at(-1)
-/** Waits for a page to open (its module may still be loading). */
-const arrives = (app: { route: string }, route: string) => vi.waitFor(() => expect(app.route).toBe(route))
 const opened = (url: string) => recorded.navigations.some((n) => n.method === 'navigateTo' && n.url === url)
 
 async function open(options: { user?: Record<string, unknown>; goods?: unknown; cart?: string } = {}) {
@@ -85,7 +84,7 @@ describe('the goods detail', () => {
       expect(opened('/pages/login/login')).toBe(false)
       await advance(1)
       expect(opened('/pages/login/login')).toBe(true)
-      await arrives(app, 'pages/login/login')
+      expect(app.route).toBe('pages/login/login')
     },
   )
 
@@ -113,13 +112,13 @@ describe('the goods detail', () => {
   it('buys one piece through checkout and chats with the seller', async () => {
     const app = await open({ user: member })
     await app.tap('[data-control="buy"]')
-    await arrives(app, 'pages/order/confirmation')
+    expect(app.route).toBe('pages/order/confirmation')
     expect(app.page.query).toEqual({ id: '5' })
     await app.pressBack()
     answer('user/chat', { status: 1, chatid: 33 })
     await app.tap('[data-control="chat"]')
     expect(sent('user/chat').map((r) => r.body)).toEqual([{ userid: 7 }])
-    await arrives(app, 'pages/msg/chat/chat')
+    expect(app.route).toBe('pages/msg/chat/chat')
     expect(app.page.query).toEqual({ chatid: '33' })
   })
 
@@ -157,6 +156,20 @@ describe('the goods detail', () => {
       imageUrl: '/p/1.png',
     })
     expect(shares()[2].href).toMatch(/dapp\/share\/goodsInfo\/id\/5&user_code=QL101$/)
+    await settle()
+  })
+
+  it('shares with the sharer read on load: signing in later changes neither the links nor the price', async () => {
+    const app = await open()
+    setStorageSync('UserInfo', member)
+    await app.tap('[data-control="share"]')
+    await app.tap('[data-target="weixin"]')
+    expect(fakes.share.share.calls[0][0].miniProgram).toMatchObject({ path: '/pages/goods/goods?id=5&share_firstleader=' })
+    await advance(200)
+    await app.tap('[data-control="share"]')
+    await app.tap('[data-target="qq"]')
+    expect(fakes.share.share.calls[1][0].href).toMatch(/dapp\/share\/goodsInfo\/id\/5&user_code=$/)
+    expect(app.text()).not.toContain('专享价')
     await settle()
   })
 

@@ -40,13 +40,15 @@ describe('the address book', () => {
     expect(app.page.query).toEqual({ type: 'edit' })
   })
 
-  it('asks for the list again on every show', async () => {
+  it('asks for the list on load and again on every show', async () => {
     const app = await open()
+    const asked = () => requests.filter((r) => r.key === 'user/address_list')
+    expect(asked()).toHaveLength(2)
     await app.tap('.address-book__add')
     expect(app.page.query).toEqual({ type: 'add' })
     answer('user/address_list', {})
     await app.pressBack()
-    expect(requests.filter((r) => r.key === 'user/address_list')).toHaveLength(2)
+    expect(asked()).toHaveLength(3)
     expect(rows(app)).toHaveLength(0)
   })
 
