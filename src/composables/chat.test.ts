@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { showSubView } from '@/platform'
 import { subViewState } from '@/platform/subviews'
-import { tabBarState } from '@/platform/ui'
-import { openChat, setNoticeBadge, type ChatOpener } from './chat'
+import { openChat, type ChatOpener } from './chat'
 
 const user = { user_id: 101, nickname: '示例壶友' }
 const opened = (app: { route: string; page: { query: Record<string, string> } }) =>
@@ -69,18 +68,5 @@ describe('opening a conversation', () => {
     await settle()
     expect(opened(app)).toBe('3')
     expect(subViewState[room.id].pop).toBe(false)
-  })
-})
-
-describe('the messages tab badge', () => {
-  it.each([
-    [100, '99+'],
-    [99, '99'],
-    ['7', '7'],
-    [0, '0'],
-  ])('count %j reads %s', async (count, text) => {
-    await openPage('pages/msg/inform/inform')
-    setNoticeBadge(count)
-    expect(tabBarState.items[3].badge).toBe(text)
   })
 })

@@ -1,6 +1,6 @@
 // Opening a one-to-one chat with another user: the backend hands out the conversation id, then the chat page opens
 // above the caller (so the back key returns to it). Every private-message control of the app calls openChat.
-import { hideLoading, hideSubView, navigateTo, setTabBarBadge, showLoading, showToast } from '@/platform'
+import { hideLoading, hideSubView, navigateTo, showLoading, showToast } from '@/platform'
 import { isOk, isStrictOk, msgOf } from '@/api/reply'
 import { openConversation, type ChatId } from '@/api/user-chat'
 import { withQuery } from '@/lib/query'
@@ -49,11 +49,4 @@ export async function openChat(userid: unknown, options: OpenChatOptions = {}): 
   const opened = await openChatPage(chatid)
   if (opened && variant === 'card' && options.subView) hideSubView(options.subView)
   return opened
-}
-
-/** The messages tab's badge: the unread notice count, "99+" above 99; "0" shows too. */
-export function setNoticeBadge(count: unknown) {
-  const n = Number(count)
-  if (count === '' || count === null || count === undefined || !Number.isFinite(n)) return
-  setTabBarBadge({ index: 3, text: n > 99 ? '99+' : String(n) })
 }

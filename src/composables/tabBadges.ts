@@ -13,11 +13,17 @@ export function badgeText(count: number | string): string {
   return n > 99 ? '99+' : String(n)
 }
 
-/** Asks the unread notice count and sets tab 3's badge from it; any other answer leaves the badge. */
-export async function refreshNoticeBadge(): Promise<void> {
+/**
+ * Asks the unread notice count and sets tab 3's badge from it; resolves to the count. An answer that is refused or
+ * carries no count leaves the badge and resolves to undefined.
+ */
+export async function refreshNoticeBadge(): Promise<number | string | undefined> {
   const reply = await messageNotice()
-  if (!isCodeOk(reply)) return
-  setTabBarBadge({ index: NOTICE_TAB, text: badgeText(reply.body.count ?? 0) })
+  if (!isCodeOk(reply)) return undefined
+  const { count } = reply.body
+  if (count === undefined || count === null || count === '') return undefined
+  setTabBarBadge({ index: NOTICE_TAB, text: badgeText(count) })
+  return count
 }
 
 /** Tab 2 reads "壶友招募" outside the referral scheme and "Tamborel" for members; other values leave it. */

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answer, openPage, recorded, requests } from '~tests/harness'
 import { tabBarState } from '@/platform/ui'
 
@@ -42,17 +42,35 @@ function backend(notices: number | string = 100) {
 }
 
 describe('the messages tab', () => {
-  // Pages this tab opens, loaded once so that a tap opens them within one settle.
-  beforeAll(async () => {
-    await Promise.all([import('./chat/chat.vue'), import('./inform/inform.vue'), import('../login/login.vue')])
-  })
-
   it('loads the count on load and both lists on show, and badges the tab', async () => {
     backend(100)
     const app = await openPage(MSG, {}, { user })
     expect([count('user/message_notice'), count('user/im_list')]).toEqual([2, 1])
     expect(tabBarState.items[3].badge).toBe('99+')
     expect(app.find('.msg__notices').text()).toBe('系统通知点击查看更多100')
+  })
+
+  it.each([
+    [99, '99'],
+    ['101', '99+'],
+    [0, '0'],
+  ])('a count of %j reads %s on the tab', async (notices, badge) => {
+    backend(notices)
+    await openPage(MSG, {}, { user })
+    expect(tabBarState.items[3].badge).toBe(badge)
+  })
+
+  it('keeps the count and the badge when the count answer is refused or has no count', async () => {
+    backend(7)
+    const app = await openPage(MSG, {}, { user })
+    for (const refused of [{ code: 1, message: [] }, { code: 0, count: 50 }]) {
+      answer('user/message_notice', refused)
+      await app.tap('.msg__conversation')
+      await app.pressBack()
+    }
+    expect(count('user/message_notice')).toBe(4)
+    expect(app.find('.msg__count').text()).toBe('7')
+    expect(tabBarState.items[3].badge).toBe('7')
   })
 
   it('shows each conversation with its preview on one line, through the sanitiser', async () => {

@@ -77,13 +77,15 @@ describe('the chat poll', () => {
         line(
           '&lt;img src=&quot;/x.png&quot; onerror=&quot;alert(1)&quot;&gt;&lt;a href=&quot;javascript:alert(1)&quot;&gt;a&lt;/a&gt;&lt;script&gt;alert(1)&lt;/script&gt;',
         ),
+        line('他说&quot;好&quot;"行"'),
       ],
     })
     const app = await openChat()
     await advance(1000)
-    const html = app.find('.chat__text').html()
+    const [html, quoted] = app.findAll('.chat__text').map((t) => t.html())
     expect(html).toContain('src="/x.png"')
     expect(html).not.toMatch(/onerror|javascript:|<script/)
+    expect(quoted).toContain("他说'好''行'")
   })
 })
 
@@ -205,6 +207,8 @@ describe('the input bar and the list', () => {
     expect(recorded.ui.filter((e) => e.kind === 'previewImage')).toEqual([
       { kind: 'previewImage', urls: ['https://img.example/p.png'], current: 0 },
     ])
+    expect(document.querySelector('.van-image-preview')).not.toBeNull()
+    expect(document.querySelector('.van-image-preview__index')).toBeNull()
     await app.tap('text=查看历史消息')
     await advance(1999)
     expect(recorded.ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual([

@@ -1,19 +1,10 @@
 // @vitest-environment jsdom
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { answer, openPage, requests, settle } from '~tests/harness'
 
 const LIST = 'pages/msg/inform/inform'
 const DETAIL = 'pages/msg/inform/inform_detail/inform_detail'
 const user = { user_id: 101 }
-
-beforeAll(async () => {
-  // Loaded once so that a tap opens them within one settle.
-  await Promise.all([
-    import('./inform_detail/inform_detail.vue'),
-    import('../chat/chat.vue'),
-    import('../../public/public.vue'),
-  ])
-})
 
 describe('the notice list', () => {
   it('loads on load and on show, marks read and unread, and opens a detail by its id', async () => {
@@ -65,7 +56,7 @@ describe('the notice detail', () => {
     ['milliseconds', moment, '03-05 09:07'],
     ['milliseconds as text', String(moment), '03-05 09:07'],
     ['12 digits as seconds', 170960082000, at(170960082000 * 1000)],
-    ['14 digits as seconds', 17096008200000, at(17096008200000 * 1000)],
+    ['14 digits as seconds, past the dates a phone shows', 17096008200000, ''],
   ])('shows a post_time in %s as month-day hours:minutes', async (_, post_time, text) => {
     detail({ post_time })
     const app = await openPage(DETAIL, { id: 4 }, { user })
