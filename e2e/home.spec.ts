@@ -28,4 +28,6 @@ test('a newer version on the sample backend opens the update page', async ({ con
   await expect(update).toContainText('更新版本号：3.1.0')
   await update.getByRole('button', { name: '立即更新' }).click()
   await expect(update.locator('.update__percent')).toHaveText('100%')
+  // A browser installs nothing: the package is handed to the browser and the page says the install failed.
+  await expect(page.getByText('安装升级包失败')).toBeVisible()
 })

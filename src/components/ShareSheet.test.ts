@@ -1,8 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { advance, fakes, openPage, recorded, settle } from '~tests/harness'
-import { pageLoaders } from '@/config'
 import { settings } from '@/config/settings'
 import { setStorageSync, type ShareRequest } from '@/platform'
 import { tabBarState } from '@/platform/ui'
@@ -23,9 +22,6 @@ import ShareSheet from './ShareSheet.vue'
 const root = settings.websiteUrl
 const mounted: VueWrapper[] = []
 
-beforeAll(async () => {
-  await pageLoaders['pages/login/login']?.()
-})
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
 })

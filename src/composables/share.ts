@@ -30,7 +30,7 @@ export const ALL_TARGETS: readonly ShareTarget[] = SHARE_TARGETS.map((t) => t.ta
 
 function destination(target: ShareTarget): Pick<ShareRequest, 'provider' | 'scene'> {
   const info = SHARE_TARGETS.find((t) => t.target === target) ?? SHARE_TARGETS[0]
-  return { provider: info.provider, scene: info.scene as ShareRequest['scene'] }
+  return { provider: info.provider, scene: info.scene }
 }
 
 export interface LinkContent {

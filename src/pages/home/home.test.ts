@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import { installServices } from '@/platform/services'
 import { createFakeDevice } from '@/platform/services/device/fake'
 import { tabBarState } from '@/platform/ui'
-import { pageLoaders } from '@/config'
+import { settings } from '@/config/settings'
 
 const HOME = 'pages/home/home'
 const signedIn = { user_id: 5, nickname: '壶友', head_pic: '/a.png', first_leader: 7, is_distribut: 0 }
@@ -31,12 +31,6 @@ const feed = (page: number, ads = [ad({ fztype: 1, ad_code: `/banner-${page}.png
 const navigated = (route: string) => recorded.navigations.filter((n) => n.route === route)
 const feedPages = () => requests.filter((r) => r.key === 'index/index').map((r) => r.query.page)
 const version = (android: string, ios = '3.0.31') => ({ code: 1, android: { app_version: android, app_log: '', app_path: '' }, ios: { ios_version: ios, ios_log: '' } })
-
-// Pages this file opens, loaded once so that opening them takes no longer than a tap.
-beforeAll(async () => {
-  const opened = ['home_update/home_update', 'tianxieyqm/tianxieyqm', 'user/setting/setting', 'login/login', 'msg/msg', 'public/public', 'search/search', 'goods/goods', 'home_weipai/weipai_goods', 'home_weipai/home_weipai', 'user/user']
-  await Promise.all(opened.map((route) => pageLoaders[`pages/${route}`]?.()))
-})
 
 describe('home tab show steps', () => {
   it('starts each without waiting for the others', async () => {
@@ -109,8 +103,16 @@ describe('home tab show steps', () => {
     expect(recorded.toasts).toEqual([
       expect.objectContaining({ title: '请先设置头像或昵称', icon: 'none', mask: true, duration: 1000 }),
     ])
-    await advance(1000)
+    await advance(999)
+    expect(app.route).toBe(HOME)
+    await advance(1)
     expect(app.route).toBe('pages/user/setting/setting')
+  })
+
+  it.each([[''], [null], [undefined], ['0']])('sends a user whose inviter is %o to the invitation page without a toast', async (leader) => {
+    const app = await openPage(HOME, {}, { user: { ...signedIn, nickname: '', first_leader: leader } })
+    expect(app.route).toBe('pages/tianxieyqm/tianxieyqm')
+    expect(recorded.toasts).toEqual([])
   })
 
   it('leaves a signed-out user alone and tab 2 as it was', async () => {
@@ -223,9 +225,11 @@ describe('home advertisements', () => {
   it('open routes of the route table and web addresses in the web-view host', async () => {
     let app = await tapOnly({ ad_page: '/pages/home_weipai/home_weipai' })
     expect(app.route).toBe('pages/home_weipai/home_weipai')
-    app = await tapOnly({ media_type: 1, ad_href: 'https://example.com/a?b=1&c=中' })
+    // The sample backend's own help page, so the web view loads nothing from outside.
+    const href = `${settings.websiteUrl}index.php/dapp/User/show_help/id/10?b=1&c=中`
+    app = await tapOnly({ media_type: 1, ad_href: href })
     expect(app.route).toBe('pages/public/public')
-    expect(app.page.query.url).toBe('https://example.com/a?b=1&c=中')
+    expect(app.page.query.url).toBe(href)
   })
 
   it.each([
@@ -260,9 +264,37 @@ describe('home title bar', () => {
     expect(navigated('pages/msg/msg')).toEqual([expect.objectContaining({ method: 'switchTab' })])
   })
 
+  it('the app name scrolls to the top in 800 ms', async () => {
+    const app = await openPage(HOME)
+    const scrollTo = vi.spyOn(app.page.scroller!, 'scrollTo')
+    await app.tapTitleButton(0)
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+    expect(app.route).toBe(HOME)
+  })
+
   it('the search input opens the search page', async () => {
     const app = await openPage(HOME)
     await app.tapSearchInput()
     expect(app.route).toBe('pages/search/search')
+  })
+})
+
+describe('home agreement popup', () => {
+  const help = (id: number) => `${settings.websiteUrl}index.php/dapp/User/show_help/id/${id}`
+
+  it('opens the agreement and the policy as help pages, and stays away once agreed', async () => {
+    const app = await openPage(HOME)
+    expect(app.find('.agreement').text()).toContain('服务协议')
+    await app.tap('text=《服务协议》')
+    expect(recorded.navigations.at(-1)).toMatchObject({ route: 'pages/public/public', query: { url: help(10) } })
+    await app.pressBack()
+    await app.tap('text=《隐私政策》')
+    expect(recorded.navigations.at(-1)).toMatchObject({ route: 'pages/public/public', query: { url: help(11) } })
+    await app.pressBack()
+    await app.tap('text=同意')
+    expect(app.storage('has_read_privacy')).toBeTruthy()
+    expect(app.find('.agreement').exists()).toBe(false)
+    const again = await openPage(HOME)
+    expect(again.find('.agreement').exists()).toBe(false)
   })
 })

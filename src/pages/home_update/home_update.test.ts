@@ -1,17 +1,12 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { versions } from '~mocks/controllers/app'
-import { pageLoaders } from '@/config'
 import { settings } from '@/config/settings'
 import { installServices } from '@/platform/services'
 import { createFakeDevice } from '@/platform/services/device/fake'
 
 const UPDATE = 'pages/home_update/home_update'
 const downloads = () => requests.filter((r) => r.key === 'app/sample_package')
-
-beforeAll(async () => {
-  await pageLoaders['pages/home/home']()
-})
 
 describe('update page on Android', () => {
   it('shows the newer version and installs the downloaded package', async () => {

@@ -1,17 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answer, fakes, openPage, recorded, requests } from '~tests/harness'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '~mocks/data/users'
 import { post } from '@/api/client'
-import { pageLoaders } from '@/config'
 import { getApp } from '@/platform'
 import { tabBarState } from '@/platform/ui'
 
 const ME = 'pages/user/user'
-
-beforeAll(async () => {
-  const opened = ['login/login', 'user/setting/setting', 'user/order_list/order_list', 'user/tuihuanhuo_list/tuihuanhuo_list', 'user/user_shenfen/user_shenfen', 'user/jr_personal/jr_personal', 'home/home']
-  await Promise.all(opened.map((route) => pageLoaders[`pages/${route}`]?.()))
-})
 
 const user = { user_id: 42, nickname: '壶友42', head_pic: '/h.png', mobile: '13912345678', first_leader: 7, pay_points: 0, is_distribut: 1, client_id: 'old', token: 'secret' }
 const data = (fields: Record<string, unknown> = {}) => ({
