@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { advance, answer, openPage, recorded, type Driver } from '~tests/harness'
+import { advance, answer, noAnswer, openPage, recorded, settle, type Driver } from '~tests/harness'
 import { settings } from '@/config/settings'
 import { pageLoaders } from '@/config'
 import { webViewAddress } from '@/composables/webview'
@@ -94,9 +94,24 @@ describe('web-view pages load their address', () => {
   })
 
   it('the shipping page shows "正在加载" until its page has loaded', async () => {
+    // Held, so that the frame loads only when the test says.
+    noAnswer('mystore/goSend')
     const app = await openPage('pages/user/user_shenfen/user_dingdan/user_goSend', { id: '77' })
-    expect(recorded.ui).toContainEqual({ kind: 'loading', title: '正在加载', mask: false })
+    expect(recorded.ui.at(-1)).toEqual({ kind: 'loading', title: '正在加载', mask: false })
     await frame(app).trigger('load')
+    expect(recorded.ui.at(-1)).toEqual({ kind: 'hideLoading' })
+  })
+
+  it('the shipping page left before its page loaded takes "正在加载" with it', async () => {
+    noAnswer('mystore/goSend')
+    const app = await openPage(
+      'pages/user/user_shenfen/user_dingdan/user_goSend',
+      { id: '77' },
+      { below: 'pages/home/home' },
+    )
+    await app.pressBack()
+    await settle()
+    expect(app.route).toBe('pages/home/home')
     expect(recorded.ui.at(-1)).toEqual({ kind: 'hideLoading' })
   })
 

@@ -32,6 +32,8 @@ async function openInvite() {
 describe('the invitation page', () => {
   it('sends the code without its spaces and stores the record before the home tab shows', async () => {
     const app = await openInvite()
+    await app.type('.invite__input', 'QL7AB')
+    expect((app.find('.invite__input').element as HTMLInputElement).value).toBe('QL7A')
     await app.type('.invite__input', '  QL7A  ')
     expect((app.find('.invite__input').element as HTMLInputElement).value).toBe('QL7A')
     answer('user/first_leader', { code: 1, result: { user_id: 1000, first_leader: 7, token: 't' } })
