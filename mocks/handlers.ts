@@ -1,6 +1,6 @@
 // One msw handler that answers every backend path by its normalised key.
 import { http } from 'msw'
-import { json, registry, SESSION_COOKIE, type MockRequest } from './define'
+import { html, json, registry, SESSION_COOKIE, type MockRequest } from './define'
 import { normalizePath } from './normalize'
 import { overrides } from './overrides'
 import { state } from './state'
@@ -67,7 +67,17 @@ export const handlers = [
     if (!key) return undefined
     const action = overrides.get(key) ?? registry.get(key)
     if (action === 'never') return new Promise<Response>(() => {})
-    if (!action) return json({ status: 0, code: 0, msg: `示例后台没有 ${key}` }, { status: 404 })
+    if (!action) {
+      // A web view asking for a server page the sample has not got sees a page that says so.
+      if (request.headers.get('accept')?.includes('text/html')) {
+        return html(
+          `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+            `<p style="font:15px sans-serif;margin:24px;color:#666">示例后台还没有这个页面</p>`,
+          { status: 404 },
+        )
+      }
+      return json({ status: 0, code: 0, msg: `示例后台没有 ${key}` }, { status: 404 })
+    }
     const answer = await action(await readRequest(request), state)
     return answer instanceof Response ? answer : json(answer)
   }),

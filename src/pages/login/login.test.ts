@@ -99,16 +99,34 @@ describe('signing in with WeChat', () => {
   })
 
   it.each([
-    ['not installed', 'login:fail WeChat not installed', ['您还未安装微信，请安装后再使用此项功能']],
-    ['cancelled', 'login:fail cancel', []],
-  ])('%s: hides the indicator and asks the backend nothing', async (_case, errMsg, toasts) => {
-    fakes.oauth.login.answer({ ok: false, cancelled: errMsg.includes('cancel'), errMsg })
+    ['installed and offered', true, ['weixin'], true],
+    ['not installed', false, ['weixin'], false],
+    ['installed but not offered', true, [], false],
+  ] as const)('shows the WeChat shortcut only when WeChat is %s', async (_case, installed, providers, shown) => {
+    fakes.oauth.isWechatInstalled.answer(installed)
+    fakes.oauth.getProviders.answer([...providers])
+    const app = await openLogin()
+    expect(app.find('.login__wechat').exists()).toBe(shown)
+  })
+
+  it('a cancelled sign-in hides the indicator and asks the backend nothing', async () => {
+    fakes.oauth.login.answer({ ok: false, cancelled: true, errMsg: 'login:fail cancel' })
     const app = await openLogin()
     await app.tap('.login__wechat')
     expect(recorded.ui).toContainEqual({ kind: 'hideLoading' })
-    expect(recorded.toasts.map((t) => t.title)).toEqual(toasts)
-    if (toasts.length) expect(recorded.toasts[0]).toMatchObject({ icon: 'none', position: 'center', duration: 1000 })
+    expect(recorded.toasts).toEqual([])
     expect(requests.filter((r) => r.key === 'user/check_unionid')).toEqual([])
     expect(app.route).toBe('pages/login/login')
+  })
+
+  it('says WeChat is missing when it has gone since the page loaded, and starts no sign-in', async () => {
+    const app = await openLogin()
+    fakes.oauth.isWechatInstalled.answer(false)
+    await app.tap('.login__wechat')
+    expect(recorded.toasts).toMatchObject([
+      { title: '您还未安装微信，请安装后再使用此项功能', icon: 'none', position: 'center', duration: 1000 },
+    ])
+    expect(recorded.ui.some((e) => e.kind === 'loading')).toBe(false)
+    expect(fakes.oauth.login.calls).toEqual([])
   })
 })

@@ -23,7 +23,7 @@ export function installServices(implementations: Partial<Services>) {
 
 export type { DeviceService, PlatformName, SystemInfo } from './device'
 export type { ChooseImageResult, ChooseVideoResult, MediaService, MediaSource, PickedFile } from './media'
-export type { OAuthResult, OAuthService, WechatUserInfo } from './oauth'
+export type { OAuthProvider, OAuthResult, OAuthService, WechatUserInfo } from './oauth'
 export type { PayProvider, PayResult, PaymentService } from './payment'
 export type { LocalNotificationOptions, PushMessage, PushService } from './push'
 export type { ShareRequest, ShareResult, ShareService } from './share'

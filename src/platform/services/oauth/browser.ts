@@ -1,7 +1,7 @@
 // No WeChat in a browser. The sample build offers a sample profile to confirm or cancel; with a real backend the
 // sign-in fails as it does on a phone without WeChat.
 import { showModal } from '../../ui'
-import type { OAuthResult, OAuthService } from './index'
+import type { OAuthProvider, OAuthResult, OAuthService } from './index'
 
 export const SAMPLE_WECHAT_PROFILE = {
   openId: 'sample-openid-0001',
@@ -13,6 +13,15 @@ export const SAMPLE_WECHAT_PROFILE = {
 
 export class BrowserOAuth implements OAuthService {
   constructor(private readonly sample: boolean) {}
+
+  // Only the sample build has its sample WeChat.
+  async isWechatInstalled() {
+    return this.sample
+  }
+
+  async getProviders(): Promise<OAuthProvider[]> {
+    return this.sample ? ['weixin'] : []
+  }
 
   async login(): Promise<OAuthResult> {
     if (!this.sample) return { ok: false, cancelled: false, errMsg: 'login:fail WeChat not installed' }

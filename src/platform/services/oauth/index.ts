@@ -11,6 +11,12 @@ export interface WechatUserInfo {
 
 export type OAuthResult = { ok: true; userInfo: WechatUserInfo } | { ok: false; cancelled: boolean; errMsg: string }
 
+export type OAuthProvider = 'weixin' | 'qq' | 'sinaweibo' | 'xiaomi'
+
 export interface OAuthService {
+  /** Whether the WeChat app is on the phone. */
+  isWechatInstalled(): Promise<boolean>
+  /** The sign-in providers the platform offers. */
+  getProviders(): Promise<OAuthProvider[]>
   login(provider: 'weixin'): Promise<OAuthResult>
 }
