@@ -4,7 +4,8 @@ import { commonLogin } from '@/api/user'
 import { buyNowPreview, cartPreview, submitOrder } from '@/api/checkout'
 import { cart4, shopBalancePay, shopPaymentOrder } from '@/api/payment'
 import { newOrderList, orderDetail } from '@/api/order'
-import { post } from '@/api/client'
+import { get, post } from '@/api/client'
+import { notifyAddress } from '@/platform/services/payment/browser'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users'
 import { cartLines } from '../data/cart'
 import { SAMPLE_PAY_PASSWORD } from '../data/orders'
@@ -36,13 +37,32 @@ describe('buying in the sample backend', () => {
       sum_order_amount: '0.00',
       leftMoney: { user_money: '120.10' },
     })
-    expect((await shopPaymentOrder({ pay_mode: 'wxpay', order_id: '', ...reference })).answered && 'paid').toBe('paid')
+    // Nothing is left to pay: no payment order.
+    const again = await shopPaymentOrder({ pay_mode: 'wxpay', order_id: '', ...reference })
+    expect(again.answered && again.status).toBe(404)
 
     const listed = body(await newOrderList('WAITSEND')).order_list ?? []
     expect(listed[0]).toMatchObject({ type: 'goods', status: 'unsend', order: { total_amount: '399.90' } })
     const detail = body(await orderDetail(listed[0].id))
     expect(detail.order_info).toMatchObject({ order_status_desc: '待发货', user_money: '399.90', order_amount: '0.00' })
   })
+
+  it.each(['wxpay', 'alipay'] as const)(
+    'pays by %s once the sample sheet calls the notify address of the payment order',
+    async (payMode) => {
+      await signIn()
+      const created = body(
+        await submitOrder({ address_id: 1, action: 'buy_now', goods_id: 3, item_id: 0, goods_num: 1 }),
+      )
+      const reference = { master_order_sn: String(created.master_order_sn) }
+      const order = await shopPaymentOrder({ pay_mode: payMode, order_id: '', ...reference })
+      const notify = notifyAddress(order.answered ? order.text : undefined)
+      expect(notify).toMatch(/^dapp\/pay\/sample_notify\?/)
+      expect(body(await get(notify!))).toMatchObject({ status: 1 })
+      expect(body(await cart4(reference)).sum_order_amount).toBe('0.00')
+      expect(body(await newOrderList('WAITSEND')).order_list?.[0]).toMatchObject({ status: 'unsend' })
+    },
+  )
 
   it('orders the picked cart lines per store, refuses an unknown address, and keeps a pay password set on its page', async () => {
     await signIn()

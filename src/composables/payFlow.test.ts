@@ -139,6 +139,26 @@ describe('the payment flow', () => {
     expect(flow.state.padShown).toBe(true)
   })
 
+  it.each([
+    ['the balance payment', (flow: PayFlow) => flow.submitPassword('123456')],
+    ['the payment order', (flow: PayFlow) => (flow.choose(1), flow.confirm())],
+  ])('shows and opens nothing when %s answers after the page was closed', async (_name, pay) => {
+    const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 300))
+    const { flow, page, calls } = setup({
+      payByBalance: () => later(ok({ status: 1, msg: '支付成功' })),
+      paymentOrder: () => later(ok({})),
+    })
+    await flow.refresh()
+    flow.choose(3)
+    pay(flow)
+    page.status = 'unloaded'
+    await advance(2000)
+    expect(recorded.toasts).toEqual([])
+    expect(recorded.modals).toEqual([])
+    expect(fakes.payment.request.calls).toEqual([])
+    expect(calls.paid).toBe(0)
+  })
+
   it('keeps the later amount answer when an earlier one arrives last, and re-applies nothing after the page left', async () => {
     const answers = [amount({ amount: 'old' }), amount({ amount: 'new', hasPassword: false })]
     const delays = [300, 10]

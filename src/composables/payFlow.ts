@@ -109,10 +109,14 @@ export function usePayFlow(options: PayFlowOptions) {
     timers.setTimeout(() => options.paid(), SUCCESS_DELAY)
   }
 
+  /** An answer after the page was closed changes nothing on screen and opens nothing. */
+  const closed = () => page.status === 'unloaded'
+
   async function payWithBalance() {
     state.busy = true
     const reply = await options.payByBalance(password)
     clearPassword()
+    if (closed()) return
     if (isOk(reply)) return succeeded()
     state.busy = false
     if (reply.answered) showToast({ title: msgOf(reply), icon: 'none', mask: true, duration: 1000 })
@@ -121,6 +125,7 @@ export function usePayFlow(options: PayFlowOptions) {
   async function payWithProvider(provider: PayProvider) {
     state.busy = true
     const reply = await options.paymentOrder(provider)
+    if (closed()) return
     if (!isHttpOk(reply)) {
       state.busy = false
       void showModal({ content: '获得订单信息失败', showCancel: false })
@@ -128,6 +133,7 @@ export function usePayFlow(options: PayFlowOptions) {
     }
     // The payment order is the backend's and the provider's: handed on as the text that came.
     const result = await services.payment.request({ provider, orderInfo: reply.text })
+    if (closed()) return
     if (result.ok) return succeeded()
     state.busy = false
     void showModal({ content: '支付失败,原因为: ' + result.errMsg, showCancel: false })

@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
 import { json, text } from '~mocks/define'
-import { pageLoaders } from '@/config'
 
 const PAY = 'pages/order/cart4'
 const BELOW = 'pages/goods/goods'
@@ -31,18 +30,6 @@ const padShown = (app: Driver) => {
   const pad = app.find('.pay-pad')
   return pad.exists() && pad.isVisible()
 }
-
-beforeAll(async () => {
-  const opened = [
-    PAY,
-    'pages/order/cart4_paysuccess',
-    'pages/order/paypwd',
-    BELOW,
-    'pages/user/user',
-    'pages/home/home',
-  ]
-  await Promise.all(opened.map((route) => pageLoaders[route]?.()))
-})
 
 describe('the shop pay page', () => {
   it.each([

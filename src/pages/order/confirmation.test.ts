@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answer, openPage, recorded, requests } from '~tests/harness'
 import { setStorageSync } from '@/platform'
-import { pageLoaders } from '@/config'
 
 const CHECKOUT = 'pages/order/confirmation'
 const GOODS = 'pages/goods/goods'
@@ -51,10 +50,6 @@ const preview = (fields: Record<string, unknown> = {}) => ({
 
 const previews = () => requests.filter((r) => r.key === 'cart/cart2')
 const submits = () => requests.filter((r) => r.key === 'cart/cart3')
-
-beforeAll(async () => {
-  await Promise.all(['pages/order/cart4', 'pages/user/address/address'].map((route) => pageLoaders[route]?.()))
-})
 
 describe('buy-now checkout', () => {
   it('asks for the preview of one piece and shows it in the one-store layout', async () => {
@@ -124,6 +119,32 @@ describe('buy-now checkout', () => {
     expect(submits()).toHaveLength(1)
     expect(app.stack).toEqual([GOODS, 'pages/order/cart4'])
     expect(app.page.query).toEqual({ master_order_sn: 'M2024 01' })
+  })
+
+  it.each([
+    ['during the 800 ms', 400, 0],
+    ['while the submit is out', 900, 1],
+  ])('left %s, shows nothing more and replaces no page', async (_name, leaveAt, sent) => {
+    answer('Cart/cart2', preview())
+    answer('Cart/cart3', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1000))
+      return { status: 1, master_order_sn: 'M1' }
+    })
+    const app = await openPage(CHECKOUT, { id: 3 }, { below: GOODS, user })
+    await app.tap('text=提交订单')
+    // The address is the one the submit sends: no pick while it runs.
+    await app.tap('.checkout__address')
+    expect(app.route).toBe(CHECKOUT)
+    await advance(leaveAt)
+    await app.pressBack()
+    expect(recorded.ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual([
+      'loading',
+      'hideLoading',
+    ])
+    await advance(3000)
+    expect(submits()).toHaveLength(sent)
+    expect(recorded.toasts).toEqual([])
+    expect(app.stack).toEqual([GOODS])
   })
 
   it('shows a refusal and lets the buyer submit again', async () => {

@@ -1,7 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answer, openPage, recorded, requests } from '~tests/harness'
 import { setStorageSync } from '@/platform'
-import { pageLoaders } from '@/config'
 
 const DETAIL = 'pages/orderDetails/orderDetails'
 const LIST = 'pages/user/order_list/order_list'
@@ -32,18 +31,6 @@ const order = (fields: Record<string, unknown> = {}) => ({
 
 const loads = () => requests.filter((r) => r.key === 'order/order_detail_api')
 
-beforeAll(async () => {
-  const routes = [
-    DETAIL,
-    LIST,
-    'pages/order/cart4',
-    'pages/user/address/address',
-    'pages/msg/chat/chat',
-    'pages/user/order_list/chakanwuliu/chakanwuliu',
-  ]
-  await Promise.all(routes.map((route) => pageLoaders[route]?.()))
-})
-
 describe('the goods order detail', () => {
   it('shows the order and pays an unpaid one from its footer, in place of the detail', async () => {
     answer('Order/order_detail_api', order())
@@ -73,6 +60,19 @@ describe('the goods order detail', () => {
     expect(app.stack.slice(-2)).toEqual([LIST, 'pages/order/cart4'])
     expect(app.page.query).toEqual({ order_id: '12' })
     expect(recorded.navigations.filter((n) => n.method === 'redirectTo')).toHaveLength(1)
+  })
+
+  it('hides its loading text when left before the pay page opens', async () => {
+    answer('Order/order_detail_api', order())
+    const app = await openPage(DETAIL, { id: 12 }, { below: LIST, user })
+    await app.tap('text=立即支付')
+    await app.pressBack()
+    expect(recorded.ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual([
+      'loading',
+      'hideLoading',
+    ])
+    await advance(800)
+    expect(app.stack).toEqual([LIST])
   })
 
   it.each([

@@ -1,6 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, type Driver } from '~tests/harness'
-import { pageLoaders } from '@/config'
 
 const LIST = 'pages/user/order_list/order_list'
 const ME = 'pages/user/user'
@@ -35,18 +34,6 @@ const auction = (status: string | undefined) => ({
 const listed = (...entries: unknown[]) => ({ status: 1, msg: '', order_list: entries })
 const listTypes = () => requests.filter((r) => r.key === 'order/new_order_list').map((r) => r.query.type)
 const buttons = (app: Driver) => app.findAll('.order__button').map((w) => w.text())
-
-beforeAll(async () => {
-  const routes = [
-    LIST,
-    'pages/orderDetails/orderDetails',
-    'pages/orderDetails/orderDetails_pai',
-    'pages/user/order_list/tuihunahuo/tuihunahuo',
-    'pages/user/order_list/chakanwuliu/chakanwuliu',
-    'pages/user/dingdanpingjia/dingdanpingjia_list',
-  ]
-  await Promise.all(routes.map((route) => pageLoaders[route]?.()))
-})
 
 async function openWith(entry: unknown, query: Record<string, string> = { tbIndex: '0' }) {
   answer('Order/new_order_list', listed(entry))
@@ -101,6 +88,7 @@ describe('an order list entry', () => {
     ['goods', '', '交易已完成', ['订单已完成']],
     ['goods', undefined, '交易已完成', ['订单已完成']],
     ['goods', 'refund', '交易已完成', []],
+    ['goods', 'constructor', '交易已完成', []],
     ['auctions', 'unpay', '等待付款', ['付款']],
     ['auctions', 'unsend', '等待商家发货', ['提醒发货']],
     ['auctions', 'unreceive', '商家已发货', ['申请售后', '查看物流', '确认收货']],
@@ -233,6 +221,25 @@ describe('actions that change an order', () => {
     await app.answerModal(true)
     expect(recorded.toasts.at(-1)?.title).toBe(toast)
     expect(listTypes()).toEqual(['WAITRECEIVE', 'WAITRECEIVE'])
+  })
+
+  it('shows nothing of an answer that arrives after the list was left, nor its loading text', async () => {
+    const app = await openWith(goods('unpay'))
+    answer('Order/cancel_order', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { status: 1, msg: 'ok' }
+    })
+    await app.tap('text=取消订单')
+    await app.answerModal(true)
+    await app.tap('text=付款')
+    await app.pressBack()
+    expect(recorded.ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual([
+      'loading',
+      'hideLoading',
+    ])
+    await advance(1000)
+    expect(recorded.toasts).toEqual([])
+    expect(app.route).toBe(ME)
   })
 
   it('does nothing when the modal is cancelled, and reports a cancel that gets no answer', async () => {

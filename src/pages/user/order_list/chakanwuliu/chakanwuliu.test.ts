@@ -1,6 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
-import { pageLoaders } from '@/config'
+import { describe, expect, it } from 'vitest'
+import { advance, answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { navigateTo } from '@/platform'
 
 const TRACE = 'pages/user/order_list/chakanwuliu/chakanwuliu'
 const LIST = 'pages/user/order_list/order_list'
@@ -12,10 +12,6 @@ const found = (n: number) => ({
   resultcode: 200,
   reason: '查询成功',
   result: { company: '顺丰速运', no: 'SF123', list: events(n) },
-})
-
-beforeAll(async () => {
-  await Promise.all([TRACE, LIST].map((route) => pageLoaders[route]?.()))
 })
 
 describe('the logistics page', () => {
@@ -52,6 +48,24 @@ describe('the logistics page', () => {
     expect(app.route).toBe(TRACE)
     await advance(1)
     expect(app.stack.slice(-1)).toEqual([LIST])
+  })
+
+  it('left before a trace not found arrives, hides its loading text and closes nothing more', async () => {
+    answer('order/express', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { resultcode: 201, reason: '暂无物流信息' }
+    })
+    const app = await openPage(LIST, { tbIndex: '0' }, { below: 'pages/user/user', user })
+    await navigateTo('/pages/user/order_list/chakanwuliu/chakanwuliu?order_id=12')
+    await settle()
+    await app.pressBack()
+    expect(recorded.ui.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)).toEqual([
+      'loading',
+      'hideLoading',
+    ])
+    await advance(2000)
+    expect(recorded.toasts).toEqual([])
+    expect(app.route).toBe(LIST)
   })
 
   it('stays, without a timeline, when the request gets no answer', async () => {
