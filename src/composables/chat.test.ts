@@ -47,6 +47,19 @@ describe('opening a conversation', () => {
     )
   })
 
+  it('opens nothing when the answer comes after the asking page closed', async () => {
+    const app = await openPage('pages/msg/inform/inform', {}, { user, below: 'pages/home/home' })
+    answer('user/chat', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { status: 1, chatid: 12 }
+    })
+    const pending = openChat(7, { variant: 'strict' })
+    await app.pressBack()
+    await advance(500)
+    expect(await pending).toBe(false)
+    expect(app.stack).toEqual(['pages/home/home'])
+  })
+
   it('sends a user without a stored record to sign in, asking nothing', async () => {
     await openPage('pages/msg/inform/inform')
     await openChat(7, { variant: 'loginGated' })

@@ -1,6 +1,6 @@
 // Opening a one-to-one chat with another user: the backend hands out the conversation id, then the chat page opens
 // above the caller (so the back key returns to it). Every private-message control of the app calls openChat.
-import { hideLoading, hideSubView, navigateTo, showLoading, showToast } from '@/platform'
+import { getCurrentPages, hideLoading, hideSubView, navigateTo, showLoading, showToast } from '@/platform'
 import { isOk, isStrictOk, msgOf } from '@/api/reply'
 import { openConversation, type ChatId } from '@/api/user-chat'
 import { withQuery } from '@/lib/query'
@@ -34,9 +34,12 @@ export async function openChat(userid: unknown, options: OpenChatOptions = {}): 
     sendToLogin('standard')
     return false
   }
+  // The page that asked; an answer arriving after it closed opens nothing and shows nothing.
+  const asking = getCurrentPages().at(-1)
   if (variant === 'card') showLoading({ title: '正在创建聊天...' })
   const reply = await openConversation(userid)
   if (variant === 'card') hideLoading()
+  if (asking?.status === 'unloaded') return false
   const ok = variant === 'strict' ? isStrictOk(reply) : isOk(reply)
   if (!ok || !reply.answered) {
     const msg = msgOf(reply)

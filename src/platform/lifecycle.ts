@@ -62,7 +62,9 @@ export function usePageTimers() {
   }
   page.cleanups.push(clearAll)
   return {
+    /** A page that has left the stack starts no timer. */
     setTimeout(fn: () => void, ms: number) {
+      if (page.status === 'unloaded') return undefined
       const id = setTimeout(() => {
         timeouts.delete(id)
         fn()
@@ -71,6 +73,7 @@ export function usePageTimers() {
       return id
     },
     setInterval(fn: () => void, ms: number) {
+      if (page.status === 'unloaded') return undefined
       const id = setInterval(fn, ms)
       intervals.add(id)
       return id

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settle } from '~tests/harness'
 import { createShell, ShellView } from './shell'
 import { navigateBack, navigateTo, pressBack, reLaunch, shell, switchTab } from './stack'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from './lifecycle'
 import type { ShellConfig } from './types'
 
 const log: string[] = []
@@ -137,5 +137,30 @@ describe('the page stack', () => {
     await settle()
     expect(shell.stack.map((p) => p.route)).toEqual(['pages/p/p'])
     expect(shell.tabs).toEqual([])
+  })
+})
+
+describe('page timers', () => {
+  it('stop when the page leaves the stack, and none start after', async () => {
+    let timers: ReturnType<typeof usePageTimers> | undefined
+    const fired: string[] = []
+    const Timed = defineComponent({
+      setup() {
+        timers = usePageTimers()
+        timers.setInterval(() => fired.push('tick'), 100)
+        return () => h('div')
+      },
+    })
+    const { launch } = createShell({ ...config, pages: { ...config.pages, 'pages/p/p': async () => ({ default: Timed }) } })
+    mounted = mount(ShellView, { attachTo: document.body })
+    await launch()
+    vi.useFakeTimers()
+    await navigateTo('/pages/p/p')
+    await settle()
+    await vi.advanceTimersByTimeAsync(250)
+    await navigateBack()
+    timers!.setTimeout(() => fired.push('late'), 10)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fired).toEqual(['tick', 'tick'])
   })
 })
