@@ -2,6 +2,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { HookName, PageRecord } from './stack'
 import { on, type EventHandler } from './events'
+import { hideLoading, showLoading } from './ui'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
@@ -89,5 +90,17 @@ export function usePageTimers() {
       intervals.delete(id)
     },
     clearAll,
+  }
+}
+
+/**
+ * The page's own loading indicator: it closes when the page leaves the stack, and a late `hide` from this page
+ * never closes another page's indicator.
+ */
+export function usePageLoading() {
+  const page = usePage()
+  return {
+    show: (options: { title?: string; mask?: boolean } = {}) => showLoading(options, page),
+    hide: () => hideLoading(page),
   }
 }

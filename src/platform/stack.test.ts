@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { settle } from '~tests/harness'
+import { recorded, settle } from '~tests/harness'
 import { createShell, ShellView } from './shell'
 import { navigateBack, navigateTo, pressBack, reLaunch, shell, switchTab } from './stack'
-import { onBackPress, onHide, onLoad, onShow, onUnload, usePageTimers } from './lifecycle'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageLoading, usePageTimers } from './lifecycle'
 import type { ShellConfig } from './types'
 
 const log: string[] = []
@@ -91,7 +91,15 @@ describe('the page stack', () => {
     expect(wrapper.find('[data-route="pages/p/p"] .nav-bar__back').exists()).toBe(true)
     await navigateBack()
     await settle()
-    expect(log).toEqual(['A load {}', 'A show', 'A hide', 'P load {"name":"壶","n":"1"}', 'P show', 'P unload', 'A show'])
+    expect(log).toEqual([
+      'A load {}',
+      'A show',
+      'A hide',
+      'P load {"name":"壶","n":"1"}',
+      'P show',
+      'P unload',
+      'A show',
+    ])
     expect(shell.stack.map((p) => p.route)).toEqual(['pages/a/a'])
   })
 
@@ -152,7 +160,10 @@ describe('page timers', () => {
         return () => h('div')
       },
     })
-    const { launch } = createShell({ ...config, pages: { ...config.pages, 'pages/p/p': async () => ({ default: Timed }) } })
+    const { launch } = createShell({
+      ...config,
+      pages: { ...config.pages, 'pages/p/p': async () => ({ default: Timed }) },
+    })
     mounted = mount(ShellView, { attachTo: document.body })
     await launch()
     vi.useFakeTimers()
@@ -163,5 +174,37 @@ describe('page timers', () => {
     timers!.setTimeout(() => fired.push('late'), 10)
     await vi.advanceTimersByTimeAsync(500)
     expect(fired).toEqual(['tick', 'tick'])
+  })
+})
+
+describe("a page's loading indicator", () => {
+  it('closes when its page leaves, and a late hide from that page leaves another page’s indicator', async () => {
+    const indicators: ReturnType<typeof usePageLoading>[] = []
+    const Loading = defineComponent({
+      setup() {
+        indicators.push(usePageLoading())
+        return () => h('div')
+      },
+    })
+    const pages = {
+      ...config.pages,
+      'pages/p/p': async () => ({ default: Loading }),
+      'pages/q/q': async () => ({ default: Loading }),
+    }
+    const { launch } = createShell({ ...config, pages })
+    mounted = mount(ShellView, { attachTo: document.body })
+    await launch()
+    await navigateTo('/pages/p/p')
+    await settle()
+    indicators[0].show({ title: '正在加载...' })
+    await navigateBack()
+    expect(recorded.ui.filter((e) => e.kind === 'hideLoading').length).toBe(1)
+    await navigateTo('/pages/q/q')
+    await settle()
+    indicators[1].show({ title: '提交中...' })
+    indicators[0].hide()
+    expect(recorded.ui.filter((e) => e.kind === 'hideLoading').length).toBe(1)
+    indicators[1].hide()
+    expect(recorded.ui.filter((e) => e.kind === 'hideLoading').length).toBe(2)
   })
 })

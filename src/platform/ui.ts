@@ -24,7 +24,7 @@ export interface ToastOptions {
   position?: 'center' | 'top' | 'bottom'
 }
 
-let slot: { kind: 'toast' | 'loading'; handle: ToastWrapperInstance } | undefined
+let slot: { kind: 'toast' | 'loading'; handle: ToastWrapperInstance; owner?: PageRecord } | undefined
 
 export function showToast(options: ToastOptions | string): void {
   const o = typeof options === 'string' ? { title: options } : options
@@ -45,16 +45,21 @@ export function showToast(options: ToastOptions | string): void {
   slot = { kind: 'toast', handle }
 }
 
-export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+/** Shows the loading indicator; with an owner page, it closes when that page leaves the stack. */
+export function showLoading(options: { title?: string; mask?: boolean } = {}, owner?: PageRecord): void {
   const title = options.title ?? ''
   const mask = options.mask ?? false
   emitUi({ kind: 'loading', title, mask })
   const handle = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
-  slot = { kind: 'loading', handle }
+  slot = { kind: 'loading', handle, owner }
+  owner?.cleanups.push(() => {
+    if (slot?.kind === 'loading' && slot.owner === owner) hideLoading()
+  })
 }
 
-/** Closes the loading indicator; a toast that replaced it stays. */
-export function hideLoading(): void {
+/** Closes the loading indicator; a toast that replaced it stays. With an owner, only that page's indicator. */
+export function hideLoading(owner?: PageRecord): void {
+  if (owner && slot?.owner !== owner) return
   emitUi({ kind: 'hideLoading' })
   if (slot?.kind === 'loading') {
     closeToast()
