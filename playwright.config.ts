@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test'
 
+// e2e/run.mjs picks a free port, so two runs on one machine (or a running preview) never collide.
+const port = Number(process.env.E2E_PORT) || 4173
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
@@ -7,7 +10,7 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 667 },
     hasTouch: true,
     isMobile: true,
@@ -18,8 +21,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx vite preview --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173/h5/',
+    command: `npx vite preview --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/h5/`,
     reuseExistingServer: false,
     timeout: 60000,
   },

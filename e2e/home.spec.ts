@@ -21,7 +21,7 @@ test('the home feed of the sample backend, then the me tab of the signed-in samp
 
 test('a newer version on the sample backend opens the update page', async ({ context, page }) => {
   // Offered to this browser only, so other tests meet no update page.
-  await context.addCookies([{ name: 'sample_new_version', value: '3.1.0', url: 'http://127.0.0.1:4173' }])
+  await context.addCookies([{ name: 'sample_new_version', value: '3.1.0', url: test.info().project.use.baseURL ?? '' }])
   await page.goto('/h5/')
   await expect(page.getByText('检测到最新更新')).toBeVisible()
   const update = page.locator('section[data-route="pages/home_update/home_update"]')

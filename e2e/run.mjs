@@ -1,6 +1,7 @@
 // Runs the browser tests on the system's Chromium (found on PATH or in CHROMIUM_PATH); no browser is downloaded.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
 
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH
@@ -23,8 +24,17 @@ if (!chromium) {
   )
   process.exit(1)
 }
+// A free port of this machine for the preview server.
+const port = await new Promise((resolve, reject) => {
+  const server = createServer()
+  server.once('error', reject)
+  server.listen(0, '127.0.0.1', () => {
+    const { port } = server.address()
+    server.close(() => resolve(port))
+  })
+})
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: process.env.E2E_PORT || String(port) },
 })
 process.exit(result.status ?? 1)
