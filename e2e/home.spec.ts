@@ -4,7 +4,9 @@ const home = 'section[data-route="pages/home/home"]'
 
 test('the home feed of the sample backend, then the me tab of the signed-in sample user', async ({ page }) => {
   // Signed in on the backend only: the me tab then writes the stored record.
-  const login = await page.request.post('/dapp/User/common_login', { data: { mobile: '13800000000', mobile_code: '123456' } })
+  const login = await page.request.post('/dapp/User/common_login', {
+    data: { mobile: '13800000000', mobile_code: '123456' },
+  })
   expect(login.ok()).toBe(true)
   await page.goto('/h5/')
   await expect(page.locator(home)).toContainText('热门拍卖')
