@@ -4,17 +4,24 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { sampleBackend } from './mocks/vite-plugin'
+import { HUB_SYSTEM_ACCOUNT, SAMPLE_IM_PASSWORD } from './mocks/im-sample'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // Without a backend root the dev and preview servers answer the backend themselves.
   const useSample = !env.VITE_WEBSITE_URL
+  // A sample build without messaging settings takes the sample hub's, app and hub alike.
+  const imPassword = env.VITE_IM_PASSWORD || (useSample ? SAMPLE_IM_PASSWORD : '')
+  const imSystemAccount = env.VITE_IM_SYSTEM_ACCOUNT || (useSample ? HUB_SYSTEM_ACCOUNT : '')
+  // Vite reads VITE_* variables of the process into the app's settings after this function.
+  if (imPassword) process.env.VITE_IM_PASSWORD = imPassword
+  if (imSystemAccount) process.env.VITE_IM_SYSTEM_ACCOUNT = imSystemAccount
   return {
     base: '/h5/',
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
-      useSample ? sampleBackend() : null,
+      useSample ? sampleBackend({ imPassword }) : null,
     ],
     resolve: {
       alias: {

@@ -41,4 +41,17 @@ export const users: SampleUser[] = [
     user_money: '0.00',
     pay_points: 0,
   },
+  {
+    // The showcase room's streamer.
+    user_id: 205,
+    nickname: '宜兴壶坊',
+    head_pic: '/h5/static/img/live/anchor.svg',
+    mobile: '13900000205',
+    first_leader: 7,
+    is_distribut: 0,
+    code: 'Q205',
+    jiangren: 0,
+    user_money: '0.00',
+    pay_points: 0,
+  },
 ]

@@ -19,7 +19,10 @@ export const settings = {
   /** Object-storage bucket that takes form uploads, and where its upload policy comes from. */
   ossBucket: env.VITE_OSS_BUCKET ?? '',
   ossPolicyUrl: env.VITE_OSS_POLICY_URL ?? '',
+  /** The one messaging password of every account; never logged. */
   imPassword: env.VITE_IM_PASSWORD ?? '',
+  /** The account the backend posts its room messages from (wins, unsold lots, red-packet grabs). */
+  imSystemAccount: env.VITE_IM_SYSTEM_ACCOUNT ?? '',
   appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? '',
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   miniProgramId: env.VITE_MP_ID ?? '',
