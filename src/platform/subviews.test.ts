@@ -90,7 +90,13 @@ describe('sub-views of a native page', () => {
   it('mount with the page, only the overlay shown, and each loads once before any event of a load is sent', async () => {
     const wrapper = await openRoom()
     expect(['drawer', 'games', 'sharePop'].map((id) => painted(wrapper, id))).toEqual([true, false, false])
-    expect(log.filter((line) => line.endsWith('load'))).toEqual(['A load', 'room load', 'drawer load', 'games load', 'share load'])
+    expect(log.filter((line) => line.endsWith('load'))).toEqual([
+      'A load',
+      'room load',
+      'drawer load',
+      'games load',
+      'share load',
+    ])
     expect(heard.games).toEqual([{ redId: 9 }])
     expect(heard.share).toEqual([{ redId: 9 }])
 
