@@ -74,9 +74,9 @@ describe('the sample messaging hub', () => {
   it.each([
     ['a signature the backend never issued', { sig: 'forged' }, undefined],
     ['an issued signature with a changed field', { sig: 'changed' }, undefined],
-    ['a wrong password', {}, { user: 'qlry_101', password: '000000' }],
-    ['an account of no sample user', {}, { user: 'qlry_999', password: SAMPLE_IM_PASSWORD }],
-    ['an account without the prefix', {}, { user: '101', password: SAMPLE_IM_PASSWORD }],
+    ['a wrong password', { sig: '' }, { user: 'qlry_101', password: '000000' }],
+    ['an account of no sample user', { sig: '' }, { user: 'qlry_999', password: SAMPLE_IM_PASSWORD }],
+    ['an account without the prefix', { sig: '' }, { user: '101', password: SAMPLE_IM_PASSWORD }],
   ])('refuses %s', (_, signature, login) => {
     const hub = new ImHub()
     const fields = JSON.parse(hub.signature()) as Record<string, unknown>

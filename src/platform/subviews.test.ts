@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small test pages */
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'

@@ -332,8 +332,8 @@ describe('the composer', () => {
   })
 
   it.each([
-    ['blank text: nothing sent, the composer closes and is cleared', { fayan: 1 }, ' \n ', undefined, []],
-    ['a room record that mutes the viewer: refused here', { fayan: 0 }, '你好', '您已被播主禁言', []],
+    ['blank text: nothing sent, the composer closes and is cleared', { fayan: 1, code: '' }, ' \n ', undefined, []],
+    ['a room record that mutes the viewer: refused here', { fayan: 0, code: '' }, '你好', '您已被播主禁言', []],
     ['the service refusing a muted sender', { fayan: 1, code: '881502' }, '你好', '您已被博主禁言', []],
   ])('%s', async (_, setup, text, toast, drawn) => {
     answer('liveroom/room_info', {
