@@ -17,6 +17,7 @@ declare module 'vue' {
     GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']
     GoodsSortBar: typeof import('./src/components/GoodsSortBar.vue')['default']
     ImgUpoos: typeof import('./src/components/img-upoos.vue')['default']
+    LessonCommentRow: typeof import('./src/components/LessonCommentRow.vue')['default']
     PayMethodRows: typeof import('./src/components/PayMethodRows.vue')['default']
     PayPasswordPad: typeof import('./src/components/PayPasswordPad.vue')['default']
     PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']
