@@ -10,7 +10,12 @@ describe('the network time-outs the shell is started with', () => {
     ['a request', () => request({ url: `${root}dapp/Goods/goodsInfoapi` })],
     [
       'a file upload',
-      () => uploadFile({ url: `${root}dapp/Uploadify/chat_imageUp`, filePath: registerFile(new Blob(['x']), 'a.png'), name: 'file' }),
+      () =>
+        uploadFile({
+          url: `${root}dapp/Uploadify/chat_imageUp`,
+          filePath: registerFile(new Blob(['x']), 'a.png'),
+          name: 'file',
+        }),
     ],
     ['a file download', () => downloadFile({ url: `${root}dapp/app/download` })],
   ])('give up on %s after 60000 ms without an answer, not before', async (_, send) => {

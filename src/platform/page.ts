@@ -90,9 +90,11 @@ export function currentPage(): PageHandle | undefined {
 function createHandle(record: PageRecord): PageHandle {
   const closed = () => record.status === 'unloaded'
   const onTop = () => !closed() && topPage() === record
-  const alive = <A extends unknown[]>(act: (...args: A) => void) => (...args: A) => {
-    if (!closed()) act(...args)
-  }
+  const alive =
+    <A extends unknown[]>(act: (...args: A) => void) =>
+    (...args: A) => {
+      if (!closed()) act(...args)
+    }
   return {
     get id() {
       return record.id

@@ -204,7 +204,12 @@ describe('a cold start on a link', () => {
 describe('window settings', () => {
   it.each([
     ['the caller’s duration, the usual push', { animationDuration: 300 }, 'page--slide-in-right', '300ms'],
-    ['the caller’s type and duration', { animationType: 'fade-in' as const, animationDuration: 200 }, 'page--fade-in', '200ms'],
+    [
+      'the caller’s type and duration',
+      { animationType: 'fade-in' as const, animationDuration: 200 },
+      'page--fade-in',
+      '200ms',
+    ],
     ['the caller’s type, the usual duration', { animationType: 'pop-in' as const }, 'page--pop-in', '300ms'],
   ])('opens a pushed page with %s', async (_, options, className, duration) => {
     const wrapper = await start()
@@ -221,7 +226,12 @@ describe('window settings', () => {
     await navigateTo({ url: '/pages/q/q', animationType: 'none', animationDuration: 300 })
     await settle()
     for (const route of ['pages/p/p', 'pages/q/q']) {
-      expect(wrapper.find(`[data-route="${route}"]`).classes().some((c) => /^page--[a-z]+-/.test(c))).toBe(false)
+      expect(
+        wrapper
+          .find(`[data-route="${route}"]`)
+          .classes()
+          .some((c) => /^page--[a-z]+-/.test(c)),
+      ).toBe(false)
     }
   })
 
@@ -246,7 +256,8 @@ describe('window settings', () => {
     await navigateTo('/pages/p/p')
     await navigateTo('/pages/dark/dark')
     await settle()
-    const background = (route: string) => (wrapper.find(`[data-route="${route}"]`).element as HTMLElement).style.background
+    const background = (route: string) =>
+      (wrapper.find(`[data-route="${route}"]`).element as HTMLElement).style.background
     expect(background('pages/p/p')).toMatch(/#fff|rgb\(255, 255, 255\)/)
     expect(background('pages/dark/dark')).toMatch(/#555555|rgb\(85, 85, 85\)/)
   })
