@@ -44,7 +44,8 @@ async function record(request: Request) {
     const copy = request.clone()
     if (contentType?.includes('multipart/form-data')) {
       const form = await copy.formData()
-      for (const [key, value] of form.entries()) body[key] = typeof value === 'string' ? value : `[file ${(value as File).name}]`
+      for (const [key, value] of form.entries())
+        body[key] = typeof value === 'string' ? value : `[file ${(value as File).name}]`
     } else {
       try {
         body = JSON.parse(await copy.text()) as Record<string, unknown>
@@ -78,7 +79,8 @@ export function installTestTransport() {
       await record(sent)
       const response = await fetch(sent)
       const missing = response.headers.get(MISSING_ENDPOINT)
-      if (missing) missingEndpoints.push(`${sent.method} ${sent.url.slice(new URL(sent.url).origin.length)} (${missing})`)
+      if (missing)
+        missingEndpoints.push(`${sent.method} ${sent.url.slice(new URL(sent.url).origin.length)} (${missing})`)
       for (const line of response.headers.getSetCookie()) {
         const [pair, ...attributes] = line.split(';')
         const eq = pair.indexOf('=')

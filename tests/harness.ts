@@ -7,7 +7,16 @@ import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { shellConfig } from '@/config'
 import { createShell, getStorageKeys, getStorageSync, setStorageSync } from '@/platform'
-import { fire, launch, navigateTo, pressBack as platformBack, reLaunch, shell, switchTab, topPage } from '@/platform/stack'
+import {
+  fire,
+  launch,
+  navigateTo,
+  pressBack as platformBack,
+  reLaunch,
+  shell,
+  switchTab,
+  topPage,
+} from '@/platform/stack'
 import { pendingLoads, type PageRecord } from '@/platform/stack'
 import { answerActionSheet } from '@/platform/ui'
 import { observeUi, type UiEvent } from '@/platform/trace'
@@ -240,9 +249,7 @@ export class Driver {
   /** Answers the open modal. */
   async answerModal(confirm: boolean) {
     await settle()
-    const button = document.querySelector<HTMLElement>(
-      confirm ? '.van-dialog__confirm' : '.van-dialog__cancel',
-    )
+    const button = document.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
     if (!button) throw new Error('no modal open')
     button.click()
     await settle()
