@@ -283,12 +283,12 @@ function target(url: string, from: PageRecord | undefined = topPage()) {
 
 /** Opens a page above the current one. Tab routes and unknown routes open nothing. */
 export async function navigateTo(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
-  navigations += 1
   const o = optionsOf(options)
   const { url } = o
   const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'navigateTo', url, route, query })
   if (!isRoute(route) || isTabRoute(route)) return false
+  navigations += 1
   const record = await createRecord(route, query)
   if (!record) return false
   record.animation = animationFor(o, record.window)
@@ -302,11 +302,11 @@ export async function navigateTo(options: NavigateOptions | string, from?: PageR
 
 /** Replaces the top page. */
 export async function redirectTo(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
-  navigations += 1
   const { url } = optionsOf(options)
   const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'redirectTo', url, route, query })
   if (!isRoute(route) || isTabRoute(route)) return false
+  navigations += 1
   const record = await createRecord(route, query)
   if (!record) return false
   const old = topPage()
@@ -367,7 +367,6 @@ async function openTab(route: string): Promise<boolean> {
 
 /** Shows a tab page; the pages above the current tab are closed. */
 export async function switchTab(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
-  navigations += 1
   const { url } = optionsOf(options)
   const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'switchTab', url, route, query })
@@ -375,6 +374,7 @@ export async function switchTab(options: NavigateOptions | string, from?: PageRe
     dropAdoptedEntry()
     return false
   }
+  navigations += 1
   const above = shell.stack.filter((record) => !record.isTab).reverse()
   const previous = shell.stack.find((record) => record.isTab)
   // The entries to leave: one per page above the tab (and the linked page's own), and an adopted address.
@@ -388,11 +388,11 @@ export async function switchTab(options: NavigateOptions | string, from?: PageRe
 
 /** Closes every page, tabs included, and opens one. */
 export async function reLaunch(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
-  navigations += 1
   const { url } = optionsOf(options)
   const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'reLaunch', url, route, query })
   if (!isRoute(route)) return false
+  navigations += 1
   const all = [...shell.stack].reverse()
   for (const tab of shell.tabs) if (!all.includes(tab)) all.push(tab)
   for (const record of all) unload(record)
