@@ -220,6 +220,19 @@ describe('window settings', () => {
     expect((section.element as HTMLElement).style.animationDuration).toBe(duration)
   })
 
+  it('keeps the page below painted, taking no taps, while the pushed page slides in over it', async () => {
+    vi.useFakeTimers()
+    const wrapper = await start()
+    await navigateTo({ url: '/pages/p/p', animationDuration: 300 })
+    await settle()
+    const below = () => wrapper.find('[data-route="pages/a/a"]')
+    expect((below().element as HTMLElement).style.display).not.toBe('none')
+    expect(below().attributes('inert')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(400)
+    expect((below().element as HTMLElement).style.display).toBe('none')
+    vi.useRealTimers()
+  })
+
   it('opens without an animation where neither the caller nor the window asks for one, or the caller says none', async () => {
     const wrapper = await start()
     await navigateTo('/pages/p/p')

@@ -66,6 +66,8 @@ export const shell = shallowReactive({
   tabs: [] as PageRecord[],
   activeTab: '' as string,
   appHidden: false,
+  /** The page sliding (or fading) in: the page below stays painted under it until it is in place. */
+  opening: undefined as number | undefined,
 })
 
 export function configureShell(config: ShellConfig, options: { history?: boolean; fallback?: Component } = {}) {
@@ -75,6 +77,7 @@ export function configureShell(config: ShellConfig, options: { history?: boolean
   shell.stack = []
   shell.tabs = []
   shell.activeTab = ''
+  shell.opening = undefined
   historyDepth = 0
   ignoredPops = 0
 }
@@ -292,6 +295,13 @@ export async function navigateTo(options: NavigateOptions | string, from?: PageR
   const record = await createRecord(route, query)
   if (!record) return false
   record.animation = animationFor(o, record.window)
+  if (record.animation) {
+    const id = record.id
+    shell.opening = id
+    setTimeout(() => {
+      if (shell.opening === id) shell.opening = undefined
+    }, record.animation.duration + 50)
+  }
   const below = topPage()
   if (below) hide(below)
   setStack([...shell.stack, record])
