@@ -41,7 +41,7 @@ export function safePictureUrl(raw: unknown): string {
   if (typeof raw !== 'string') return ''
   const address = raw.trim()
   // Control characters and backslashes are read differently by browsers and by this check.
-  if (!address || /[\u0000-\u001f\u007f\\]/.test(address)) return ''
+  if (!address || address.includes('\\') || [...address].some((c) => c < ' ' || c === '\u007f')) return ''
   if (/^data:/i.test(address)) return RASTER_DATA.test(address) ? address : ''
   let url: URL
   try {
