@@ -127,6 +127,7 @@ describe('safePictureUrl', () => {
     ['javascript:alert(1)', false],
     ['/public/upload/a.jpg', false],
     ['https://a.example/a\\b.png', false],
+    ['https://a.example/da\npp/User/logout', false],
     ['', false],
     [undefined, false],
   ])('%s -> %s', (address, safe) => expect(safePictureUrl(address)).toBe(safe ? String(address) : ''))
