@@ -6,7 +6,6 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 const BUYER = '13800000000'
 const CODE = '123456'
 const HOSTILE_GOODS = 11
-const HOSTILE_CHAT = 2
 const BRIDGE_ROUTE = 'pages/user/setting/about_qlry/about_qlry'
 
 async function signIn(context: BrowserContext): Promise<Page> {
@@ -113,7 +112,10 @@ test('a page of another origin that posts a bridge command opens and shows nothi
   await context.close()
 })
 
-test('the same command from the backend opens its route, but not on the recharge page', async ({ browser, baseURL }) => {
+test('the same command from the backend opens its route, but not on the recharge page', async ({
+  browser,
+  baseURL,
+}) => {
   const context = await browser.newContext()
   const page = await signIn(context)
   await recordMessages(page)

@@ -50,7 +50,7 @@ const SCRIPTS = [
   '<embed src="javascript:window.__xss=1">',
   '<meta http-equiv="refresh" content="0;url=javascript:window.__xss=1">',
   '<img src="data:text/html,<script>window.__xss=1</script>">',
-  '<img src="data:image/svg+xml,<svg xmlns=\'http://www.w3.org/2000/svg\' onload=\'window.__xss=1\'/>">',
+  "<img src=\"data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' onload='window.__xss=1'/>\">",
   '<noscript><p title="</noscript><img src=x onerror=window.__xss=1>">',
   '<p>ok</p><scr<script>ipt>window.__xss=1</script>',
   '&lt;img src=x onerror=window.__xss=1&gt;',
@@ -102,7 +102,8 @@ test('no payload runs, leaves its box or fetches a backend call, in either profi
           if (at?.id !== 'bar') problems.push(`${name}: ${payload} covers the bar`)
           // Above the box only the page itself shows: nothing of the HTML reaches out of it.
           for (const x of [5, 187, 370]) {
-            if (out.contains(document.elementFromPoint(x, box.top - 50))) problems.push(`${name}: ${payload} leaves the box`)
+            if (out.contains(document.elementFromPoint(x, box.top - 50)))
+              problems.push(`${name}: ${payload} leaves the box`)
           }
           for (const el of Array.from(out.querySelectorAll('*'))) {
             const style = getComputedStyle(el)
@@ -140,7 +141,9 @@ test('the rich profile keeps formatting, tables, safe pictures and http(s) links
     ),
   )
   expect(clean).toContain('<p style="color: red; font-size: 18px; text-align: center"><b>壶</b>')
-  expect(clean).toContain('<img src="https://a.example/x.png" loading="lazy" decoding="async" referrerpolicy="no-referrer">')
+  expect(clean).toContain(
+    '<img src="https://a.example/x.png" loading="lazy" decoding="async" referrerpolicy="no-referrer">',
+  )
   expect(clean).toContain('src="/h5/static/img/emoji/1.png"')
   expect(clean).toContain('<td>1</td>')
   expect(clean).toContain('<a href="https://a.example/" rel="noopener noreferrer">l</a>')
@@ -155,4 +158,20 @@ test('the chat profile keeps the emoji wrapper and emoji pictures, and all else 
     `${wrap}好<img src="/h5/static/img/emoji/AbNQgA.gif"><img src="https://evil.example/x.png"><b>粗</b><a href="https://a.example/">链</a></div>`,
   )
   expect(clean).toBe(`${wrap}好<img src="/h5/static/img/emoji/AbNQgA.gif">粗链</div>`)
+})
+
+test('the first screen loads no sanitiser; the goods page brings it', async ({ page }) => {
+  const scripts: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text())
+  })
+  const withSanitiser = async () => (await Promise.all(scripts)).filter((code) => code.includes('DOMPurify')).length
+  await page.goto('/h5/')
+  const card = page.locator('section[data-route="pages/home/home"] .home__goods-card').first()
+  await expect(card).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await withSanitiser()).toBe(0)
+  await card.tap()
+  await expect(page.locator('section[data-route="pages/goods/goods"] .goods__body')).toContainText('宜兴原矿紫砂')
+  expect(await withSanitiser()).toBe(1)
 })

@@ -24,7 +24,7 @@ describe('the goods card', () => {
     expect(card.find('img').attributes('src')).toBe(src)
   })
 
-  it('opens the goods detail by id, with the list\'s own keys', async () => {
+  it("opens the goods detail by id, with the list's own keys", async () => {
     await openPage('pages/home/home', {}, { blank: true })
     const card = mount(GoodsCard, { props: { goods, query: { money: '99.90' } } })
     await card.trigger('click')

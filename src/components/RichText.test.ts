@@ -17,7 +17,10 @@ describe('RichText', () => {
   it('opens a link in the web-view host, its address encoded once, and never in place of the page', async () => {
     await openPage('pages/home/home', {}, { blank: true })
     const shown = mount(RichText, {
-      props: { profile: 'rich', html: '<p><a href="https://a.example/x?q=紫砂&amp;n=1#top"><b>看看</b></a><a>空</a></p>' },
+      props: {
+        profile: 'rich',
+        html: '<p><a href="https://a.example/x?q=紫砂&amp;n=1#top"><b>看看</b></a><a>空</a></p>',
+      },
       attachTo: document.body,
     })
     const event = new MouseEvent('click', { bubbles: true, cancelable: true })

@@ -217,7 +217,8 @@ describe('who may talk to the app', () => {
     try {
       const app = await openPage('pages/public/public', { url: 'https://api.example/dapp/User/help' })
       expect(frame(app).attributes('sandbox')).toBeUndefined()
-      for (const from of [foreign, 'https://api.example:444', 'https://evil.api.example']) post(app, { from }, { origin: from })
+      for (const from of [foreign, 'https://api.example:444', 'https://evil.api.example'])
+        post(app, { from }, { origin: from })
       post(app, { from: 'api' }, { origin: 'https://api.example' })
       post(app, { from: 'app' }, { origin: location.origin })
       await advance(0)

@@ -10,19 +10,43 @@ const PICTURE = 'loading="lazy" decoding="async" referrerpolicy="no-referrer"'
 describe('the rich profile', () => {
   it.each([
     // Overlays and layers that could cover the page or catch its taps.
-    ['a fixed overlay', '<div style="position:fixed;inset:0;z-index:99;background:#fff">登录已过期</div>', '<div>登录已过期</div>'],
-    ['an absolute overlay', '<p style="position: absolute; top: 0; left: 0; width: 100%">x</p>', '<p style="width: 100%">x</p>'],
+    [
+      'a fixed overlay',
+      '<div style="position:fixed;inset:0;z-index:99;background:#fff">登录已过期</div>',
+      '<div>登录已过期</div>',
+    ],
+    [
+      'an absolute overlay',
+      '<p style="position: absolute; top: 0; left: 0; width: 100%">x</p>',
+      '<p style="width: 100%">x</p>',
+    ],
     ['z-index alone', '<span style="z-index:2147483647">x</span>', '<span>x</span>'],
     ['inset and its sides', '<div style="inset-block:0;inset-inline-start:0;top:0;bottom:0">x</div>', '<div>x</div>'],
-    ['transform, opacity, pointer-events', '<div style="transform:scale(50);opacity:0;pointer-events:none">x</div>', '<div>x</div>'],
-    ['display, visibility, content, animation', '<b style="display:block;visibility:hidden;content:\'x\';animation:a 1s">x</b>', '<b>x</b>'],
-    ['a picture behind the style', '<p style="color:red;background-color:url(/dapp/User/logout)">x</p>', '<p style="color: red">x</p>'],
+    [
+      'transform, opacity, pointer-events',
+      '<div style="transform:scale(50);opacity:0;pointer-events:none">x</div>',
+      '<div>x</div>',
+    ],
+    [
+      'display, visibility, content, animation',
+      '<b style="display:block;visibility:hidden;content:\'x\';animation:a 1s">x</b>',
+      '<b>x</b>',
+    ],
+    [
+      'a picture behind the style',
+      '<p style="color:red;background-color:url(/dapp/User/logout)">x</p>',
+      '<p style="color: red">x</p>',
+    ],
     ['expression()', '<p style="width:expression(alert(1))">x</p>', '<p>x</p>'],
     ['an escape in the property', '<p style="posi\\74 ion:fixed;color:blue">x</p>', '<p style="color: blue">x</p>'],
     ['an escape in the value', '<p style="color:\\72 ed">x</p>', '<p>x</p>'],
     ['var() and attr()', '<p style="color:var(--app-red);width:attr(x)">x</p>', '<p>x</p>'],
     ['class and id', '<p class="van-overlay" id="app">x</p>', '<p>x</p>'],
-    ['target=_top', '<a href="https://a.example/" target="_top">x</a>', '<a href="https://a.example/" rel="noopener noreferrer">x</a>'],
+    [
+      'target=_top',
+      '<a href="https://a.example/" target="_top">x</a>',
+      '<a href="https://a.example/" rel="noopener noreferrer">x</a>',
+    ],
     // Pictures that the buyer's browser would fetch from the backend with the buyer's cookie.
     ['a picture of the logout endpoint', '<img src="/dapp/User/logout">', '<img>'],
     ['the same on any host, any case', '<img src="https://cdn.example/DApp/user/logout">', '<img>'],
@@ -89,9 +113,9 @@ describe('the chat profile', () => {
 
   it('keeps no attribute but the style of the wrapper and the address of a picture', () => {
     const emoji = '<img src="/static/img/emoji/AbNQgA.gif">'
-    expect(sanitizeChat(wrap(emoji).replace('<div', '<div class="a" onclick="x()"').replace('<img', '<img onerror="x()"'))).toBe(
-      wrap(emoji),
-    )
+    expect(
+      sanitizeChat(wrap(emoji).replace('<div', '<div class="a" onclick="x()"').replace('<img', '<img onerror="x()"')),
+    ).toBe(wrap(emoji))
   })
 
   it.each([
@@ -103,7 +127,11 @@ describe('the chat profile', () => {
       '<div style="position:fixed;inset:0;z-index:99;background:#fff">登录已过期<a href="https://phish.example/">请点此重新登录</a></div>',
       '登录已过期请点此重新登录',
     ],
-    ['the wrapper with one more word', '<div style="display: flex;align-items: center;flex-wrap:wrap;position:fixed">x</div>', 'x'],
+    [
+      'the wrapper with one more word',
+      '<div style="display: flex;align-items: center;flex-wrap:wrap;position:fixed">x</div>',
+      'x',
+    ],
     ['a link', wrap('<a href="https://a.example/">看看</a>'), wrap('看看')],
     ['bold', wrap('<b>粗</b>'), wrap('粗')],
     ['a script', wrap('<script>alert(1)</script>好'), wrap('好')],

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { answer, openPage } from '~tests/harness'
 
 async function open(fields: Record<string, unknown>) {
-  answer('Goods/goodsInfoapi', { status: 1, goods_detail: { goods_id: 5, goods_name: '壶', shop_price: '1', ...fields } })
+  answer('Goods/goodsInfoapi', {
+    status: 1,
+    goods_detail: { goods_id: 5, goods_name: '壶', shop_price: '1', ...fields },
+  })
   answer('cart/get_cart', new Response('0'))
   return openPage('pages/goods/goods', { id: 5 })
 }
@@ -25,7 +28,11 @@ describe('the goods body', () => {
     })
     expect(shown.dataset.profile).toBe('rich')
     const p = shown.querySelector('p')!
-    expect([p.textContent, p.getAttribute('class'), p.getAttribute('style')]).toEqual(['原矿<b>朱泥', null, 'color: red'])
+    expect([p.textContent, p.getAttribute('class'), p.getAttribute('style')]).toEqual([
+      '原矿<b>朱泥',
+      null,
+      'color: red',
+    ])
     expect(shown.querySelector('b')).toBeNull()
     expect(Array.from(shown.querySelectorAll('img'), (img) => img.getAttribute('src'))).toEqual([
       null,
@@ -41,7 +48,10 @@ describe('the goods body', () => {
   })
 
   it('opens its links in the web-view host above the goods page', async () => {
-    const app = await open({ app_content: '&lt;a href=&quot;https://phish.example/?a=1&amp;amp;b=2&quot; target=&quot;_top&quot;&gt;去&lt;/a&gt;' })
+    const app = await open({
+      app_content:
+        '&lt;a href=&quot;https://phish.example/?a=1&amp;amp;b=2&quot; target=&quot;_top&quot;&gt;去&lt;/a&gt;',
+    })
     expect(app.find('.goods__body a').attributes('target')).toBeUndefined()
     await app.tap('.goods__body a')
     expect(app.stack).toEqual(['pages/goods/goods', 'pages/public/public'])
