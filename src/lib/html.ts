@@ -1,6 +1,6 @@
 // HTML from the server or from users: the backend's entity-escaped markup turned back, and the two sanitiser
-// profiles that `RichText` shows it through. Everything else of such HTML is hostile: it may try to cover the
-// page, to restyle the app's own controls, or to make the buyer's browser call the backend.
+// profiles that `RichText` shows it through. Such HTML is hostile: it may try to cover the page, to restyle the
+// app's own controls, or to make the buyer's browser call the backend.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { emojiBase, localEmojiFolder } from './emoji'
 import { safePictureUrl } from './pictureUrl'
