@@ -67,22 +67,28 @@ describe('declining to sign in', () => {
     return app
   }
 
-  it.each(tabs)('"%s": the login page’s back arrow leads to the home tab, and no second login page opens', async (_, tab, delay) => {
-    const app = await toLoginFrom(tab, delay)
-    await app.tap('.login__back')
-    await advance(2000)
-    expect(app.stack).toEqual(['pages/home/home'])
-    expect(app.app.find('.tab-bar__item--active').text()).toBe('首页')
-    expect(recorded.navigations.filter((n) => n.route === 'pages/login/login')).toHaveLength(1)
-  })
+  it.each(tabs)(
+    '"%s": the login page’s back arrow leads to the home tab, and no second login page opens',
+    async (_, tab, delay) => {
+      const app = await toLoginFrom(tab, delay)
+      await app.tap('.login__back')
+      await advance(2000)
+      expect(app.stack).toEqual(['pages/home/home'])
+      expect(app.app.find('.tab-bar__item--active').text()).toBe('首页')
+      expect(recorded.navigations.filter((n) => n.route === 'pages/login/login')).toHaveLength(1)
+    },
+  )
 
-  it.each(tabs)('"%s": the back key leaves the login page open (it consumes the key), and nothing else opens', async (_, tab, delay) => {
-    const app = await toLoginFrom(tab, delay)
-    expect(await app.pressBack()).toBe(true)
-    await advance(2000)
-    expect(app.route).toBe('pages/login/login')
-    expect(recorded.navigations.filter((n) => n.route === 'pages/login/login')).toHaveLength(1)
-  })
+  it.each(tabs)(
+    '"%s": the back key leaves the login page open (it consumes the key), and nothing else opens',
+    async (_, tab, delay) => {
+      const app = await toLoginFrom(tab, delay)
+      expect(await app.pressBack()).toBe(true)
+      await advance(2000)
+      expect(app.route).toBe('pages/login/login')
+      expect(recorded.navigations.filter((n) => n.route === 'pages/login/login')).toHaveLength(1)
+    },
+  )
 
   it('returns to the page that asked when the gate was a tap: only a page that sent the user on its own is left', async () => {
     const app = await openPage('pages/user/address/address', {}, { below: 'pages/home/home' })

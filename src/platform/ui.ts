@@ -100,18 +100,18 @@ export async function showModal(
     ownerClosed()
   })
   const dialog = showDialog({
-      title: title || undefined,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: options.confirmColor,
-      cancelButtonColor: options.cancelColor,
-      className: 'app-modal',
-    }).then(
-      () => true,
-      () => false,
-    )
+    title: title || undefined,
+    message: content,
+    showCancelButton: showCancel,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    confirmButtonColor: options.confirmColor,
+    cancelButtonColor: options.cancelColor,
+    className: 'app-modal',
+  }).then(
+    () => true,
+    () => false,
+  )
   const confirm = await Promise.race([dialog, closedWithOwner])
   return { confirm, cancel: !confirm }
 }
