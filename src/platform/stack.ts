@@ -490,7 +490,9 @@ export function onHistoryPop(depth: number | undefined) {
     void openAddress(location.hash)
     return
   }
-  if (depth >= historyDepth) {
+  // Already where the stack is (history.go(0) would reload the app).
+  if (depth === historyDepth) return
+  if (depth > historyDepth) {
     // Forward: go back where we were.
     ignoredPops += 1
     history.go(historyDepth - depth)
