@@ -79,14 +79,17 @@ export function pushMsg(fields: { chatid: ChatId; push_data: string }) {
 }
 
 export function imList() {
-  return readBody<CodeReply<{ data: Conversation[] }> & { status?: number | string }>(get('dapp/user/im_list'), (body) => ({
-    data: Array.isArray(body.data)
-      ? body.data.map((entry) => {
-          const conversation = record(entry)
-          return { ...conversation, chatid: conversation.chatid as ChatId, new: count(conversation.new) }
-        })
-      : [],
-  }))
+  return readBody<CodeReply<{ data: Conversation[] }> & { status?: number | string }>(
+    get('dapp/user/im_list'),
+    (body) => ({
+      data: Array.isArray(body.data)
+        ? body.data.map((entry) => {
+            const conversation = record(entry)
+            return { ...conversation, chatid: conversation.chatid as ChatId, new: count(conversation.new) }
+          })
+        : [],
+    }),
+  )
 }
 
 /** The notice list and the unread count (the messages tab's badge); `count` undefined when the answer has none. */
