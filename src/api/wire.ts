@@ -43,6 +43,13 @@ export function fen(value: unknown): number | undefined {
   return toFen(value)
 }
 
+/** A backend time as Unix milliseconds: a decimal text of exactly 13 characters is milliseconds, any other seconds. */
+export function time(value: unknown): number | undefined {
+  const n = num(value)
+  if (n === undefined) return undefined
+  return String(value).trim().length === 13 ? n : n * 1000
+}
+
 /** A list sent as an array or as an object keyed "0", "1", ... in list order; each entry read by `read`. */
 export function list<T>(value: unknown, read: (entry: unknown) => T): T[] {
   if (Array.isArray(value)) return value.map(read)

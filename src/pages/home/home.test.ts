@@ -209,6 +209,8 @@ describe('home feed', () => {
       ad({ fztype: 3, ad_code: '/second.png' }),
       ad({ fztype: 4, ad_code: '/android-only.png', ios_show: 0 }),
       ad({ fztype: 2, ad_code: '/ios-only.png', ad_ftitle: '苹果', is_show: 0 }),
+      // Flags and kinds sent as texts: "0" hides.
+      ad({ fztype: '4', ad_code: '/hidden.png', is_show: '0', ios_show: '0' }),
     ]
     answer('index/index', feed(1, ads))
     const app = await openPage(HOME)
@@ -220,6 +222,16 @@ describe('home feed', () => {
     expect(
       ios.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src')),
     ).toEqual(['/ios-only.png', '/second.png'])
+  })
+
+  it('shows the prices with their two signs and two decimals', async () => {
+    const page = feed(1)
+    page.auctions[0].now_price = '1288'
+    page.goods.list[0].shop_price = '99.9'
+    answer('index/index', page)
+    const app = await openPage(HOME)
+    expect(app.find('.home__auction-price').text()).toBe('当前出价 ¥1288.00')
+    expect(app.findAll('.home__goods-foot .home__price').map((p) => p.text())).toEqual(['￥99.90', '￥99.00'])
   })
 
   it('opens auctions and goods with their query values', async () => {
