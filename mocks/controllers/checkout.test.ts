@@ -42,9 +42,9 @@ describe('buying in the sample backend', () => {
     expect(again.answered && again.status).toBe(404)
 
     const listed = body(await newOrderList('WAITSEND')).order_list ?? []
-    expect(listed[0]).toMatchObject({ type: 'goods', status: 'unsend', order: { total_amount: '399.90' } })
+    expect(listed[0]).toMatchObject({ type: 'goods', status: 'unsend', order: { total_amount: 39990 } })
     const detail = body(await orderDetail(listed[0].id))
-    expect(detail.order_info).toMatchObject({ order_status_desc: '待发货', user_money: '399.90', order_amount: '0.00' })
+    expect(detail.order_info).toMatchObject({ order_status_desc: '待发货', user_money: 39990, order_amount: 0 })
   })
 
   it.each(['wxpay', 'alipay'] as const)(
