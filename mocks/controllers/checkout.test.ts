@@ -20,8 +20,8 @@ describe('buying in the sample backend', () => {
   it('orders one goods, pays it from the balance with the pay password and lists it', async () => {
     await signIn()
     const preview = body(await buyNowPreview('', 3))
-    expect(preview.address?.address_id).toBe(1)
-    expect(preview.storeCartTotalPrice).toBe('399.90')
+    expect(preview?.address?.address_id).toBe(1)
+    expect(preview?.storeCartTotalPrice).toBe(39990)
 
     const created = body(await submitOrder({ address_id: 1, action: 'buy_now', goods_id: 3, item_id: 0, goods_num: 1 }))
     expect(created.status).toBe(1)
@@ -74,7 +74,7 @@ describe('buying in the sample backend', () => {
     const preview = body(await cartPreview(2))
     expect(preview).toMatchObject({
       cartGoodsTotalNum: 2,
-      storeCartTotalPrice: '699.70',
+      storeCartTotalPrice: 69970,
       address: { consignee: '李四' },
     })
     expect(body(await submitOrder({ address_id: 99, item_id: 0 })).status).toBe(0)
