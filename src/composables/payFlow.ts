@@ -18,10 +18,10 @@ import { isHttpOk, isOk, msgOf } from '@/api/reply'
 export type PayRow = 1 | 2 | 3
 
 export interface PayAmount {
-  /** Yuan, as answered. */
-  amount: string
-  /** Yuan, as answered. */
-  balance: string
+  /** Fen; undefined when the answer carried none. */
+  amount?: number
+  /** Fen; undefined when the answer carried none. */
+  balance?: number
   hasPassword: boolean
 }
 
@@ -48,8 +48,8 @@ export function usePayFlow(options: PayFlowOptions) {
   const state = reactive({
     /** A good amount answer has arrived. */
     loaded: false,
-    amount: options.initial?.amount ?? '',
-    balance: options.initial?.balance ?? '',
+    amount: options.initial?.amount,
+    balance: options.initial?.balance,
     hasPassword: options.initial?.hasPassword ?? false,
     row: 1 as PayRow,
     padShown: false,
