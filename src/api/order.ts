@@ -162,17 +162,40 @@ export function orderDetail(id: Id) {
   })
 }
 
-/** A parcel trace: `resultcode` 200 when found, `reason` the failure text. */
+export interface TraceEvent {
+  datetime: string
+  remark: string
+}
+
+/** A parcel trace: `resultcode` 200 when found, `reason` the failure text ("" when none). */
 export interface ExpressTrace {
-  resultcode?: number | string
-  reason?: string
-  result?: { company?: string; no?: string; list?: { datetime?: string; remark?: string }[] } | null
+  resultcode?: number
+  reason: string
+  result: { company: string; no: string; list: TraceEvent[] }
+}
+
+function readTrace(body: Record<string, unknown>): ExpressTrace {
+  const result = record(body.result)
+  return {
+    resultcode: num(body.resultcode),
+    reason: text(body.reason),
+    result: {
+      company: text(result.company),
+      no: text(result.no),
+      list: Array.isArray(result.list)
+        ? result.list.map((entry) => {
+            const event = record(entry)
+            return { datetime: text(event.datetime), remark: text(event.remark) }
+          })
+        : [],
+    },
+  }
 }
 
 export function goodsExpress(orderId: number | string) {
-  return get<ExpressTrace>('dapp/order/express', { order_id: orderId })
+  return readBody<ExpressTrace>(get('dapp/order/express', { order_id: orderId }), readTrace)
 }
 
 export function auctionExpress(id: number | string) {
-  return get<ExpressTrace>('dapp/order/auction_express', { id })
+  return readBody<ExpressTrace>(get('dapp/order/auction_express', { id }), readTrace)
 }

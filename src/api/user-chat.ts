@@ -1,7 +1,7 @@
 // The `user` controller's messaging endpoints: conversations, one-to-one chat and system notices.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
-import { count, flag, list, num, readBody, record, text } from './wire'
+import { count, flag, list, num, readBody, record, text, time } from './wire'
 
 /** A conversation id, handed out by the backend only. */
 export type ChatId = string | number
@@ -37,11 +37,12 @@ export interface SystemNotice {
 }
 
 export interface NoticeDetail {
-  title?: string
-  /** Seconds, or milliseconds when its decimal text has 13 digits. */
-  post_time?: number | string
-  discription?: string
-  url?: string
+  title: string
+  /** Unix milliseconds. */
+  post_time?: number
+  discription: string
+  /** Where the notice leads; "" when nowhere. */
+  url: string
 }
 
 /** The conversation between the signed-in user and another. */
@@ -106,5 +107,16 @@ export function messageNotice() {
 }
 
 export function messageDetail(id: string | number) {
-  return get<CodeReply<{ data?: NoticeDetail }>>('dapp/user/message_detail', { id })
+  return readBody<CodeReply<{ data?: NoticeDetail }>>(get('dapp/user/message_detail', { id }), (body) => {
+    if (!body.data || typeof body.data !== 'object') return { data: undefined }
+    const data = record(body.data)
+    return {
+      data: {
+        title: text(data.title),
+        post_time: time(data.post_time),
+        discription: text(data.discription),
+        url: typeof data.url === 'string' ? data.url : '',
+      },
+    }
+  })
 }

@@ -47,7 +47,9 @@ export function fen(value: unknown): number | undefined {
 export function time(value: unknown): number | undefined {
   const n = num(value)
   if (n === undefined) return undefined
-  return String(value).trim().length === 13 ? n : n * 1000
+  const ms = String(value).trim().length === 13 ? n : n * 1000
+  // Seconds of 14 digits and more lie past the dates a phone can show.
+  return Number.isNaN(new Date(ms).getTime()) ? undefined : ms
 }
 
 /** A list sent as an array or as an object keyed "0", "1", ... in list order; each entry read by `read`. */
