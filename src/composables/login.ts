@@ -23,10 +23,6 @@ export function setUserInfo(record: UserRecord): void {
   setStorageSync(USER_INFO, rest)
 }
 
-export function isSignedIn(): boolean {
-  return getUserInfo() !== undefined
-}
-
 export type GateVariant = 'standard' | 'masked' | 'homeAd'
 export type SendVariant = 'meTab' | 'notSignedIn' | 'web'
 
