@@ -190,6 +190,20 @@ describe('home feed', () => {
     expect(app.find('.home__slide img').attributes('src')).toBe('/banner-2.png')
   })
 
+  it('drops the advertisements and goods of a page overtaken by a pull-down', async () => {
+    answer('index/index', async (req: { fields: Record<string, string> }) => {
+      if (req.fields.page === '2') await new Promise((resolve) => setTimeout(resolve, 500))
+      return feed(Number(req.fields.page))
+    })
+    const app = await openPage(HOME)
+    void app.reachBottom()
+    await app.pullDown()
+    await advance(500)
+    expect(feedPages()).toEqual(['1', '2', '1'])
+    expect(app.find('.home__slide img').attributes('src')).toBe('/banner-1.png')
+    expect(app.findAll('.home__goods-name').map((n) => n.text())).toEqual(['商品1-1', '商品1-2'])
+  })
+
   it('pull-down reloads page 1 in place and stops the indicator 1500 ms later', async () => {
     answer('index/index', (req: { fields: Record<string, string> }) => feed(Number(req.fields.page)))
     const app = await openPage(HOME)

@@ -122,9 +122,9 @@ describe('the goods order detail', () => {
     setStorageSync('selectAddressId', { address_id: 3 })
     let reads = 0
     answer('Order/order_detail_api', async () => {
-      reads++
-      if (reads === 1) await new Promise((resolve) => setTimeout(resolve, 500))
-      return order({ consignee: reads === 1 ? '张三' : '李四' })
+      const mine = ++reads
+      if (mine === 1) await new Promise((resolve) => setTimeout(resolve, 500))
+      return order({ consignee: mine === 1 ? '张三' : '李四' })
     })
     const app = await openPage(DETAIL, { id: 12 }, { below: LIST, user })
     await advance(500)
