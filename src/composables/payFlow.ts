@@ -13,6 +13,7 @@ import {
   type Reply,
 } from '@/platform'
 import { isHttpOk, isOk, msgOf } from '@/api/reply'
+import { useLatest } from './latest'
 
 /** 1 WeChat Pay, 2 Alipay, 3 balance. */
 export type PayRow = 1 | 2 | 3
@@ -168,13 +169,13 @@ export function usePayFlow(options: PayFlowOptions) {
   // Every show reloads the amount and the flag (a pay password may have been set meanwhile), then re-applies the
   // chosen row once that answer is in and 500 ms have passed, so a user back from setting a password gets the pad.
   // A row tapped in the meantime has applied itself: applying it again would flip the pad it just opened.
-  let shows = 0
+  const latestShow = useLatest()
   onShow(() => {
-    const show = ++shows
+    const isLatestShow = latestShow.begin()
     const tapsAtShow = taps
     const delay = new Promise<void>((resolve) => timers.setTimeout(resolve, REAPPLY_DELAY))
     void Promise.all([refresh(), delay]).then(() => {
-      if (show !== shows || taps !== tapsAtShow || page.status !== 'shown' || state.busy) return
+      if (!isLatestShow() || taps !== tapsAtShow || page.status !== 'shown' || state.busy) return
       apply(state.row)
     })
   })
