@@ -16,6 +16,9 @@ export default defineConfig(({ mode }) => {
   // Vite reads VITE_* variables of the process into the app's settings after this function.
   if (imPassword) process.env.VITE_IM_PASSWORD = imPassword
   if (imSystemAccount) process.env.VITE_IM_SYSTEM_ACCOUNT = imSystemAccount
+  // A build of the app on another port of this machine may use the sample backend as its root: it asks across
+  // origins, with its cookies.
+  const cors = { origin: /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/, credentials: true }
   return {
     base: '/h5/',
     plugins: [
@@ -28,8 +31,8 @@ export default defineConfig(({ mode }) => {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
       },
     },
-    server: { port: 5173, host: '127.0.0.1' },
-    preview: { port: 4173, host: '127.0.0.1' },
+    server: { port: 5173, host: '127.0.0.1', cors },
+    preview: { port: 4173, host: '127.0.0.1', cors },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   }
 })

@@ -1,6 +1,14 @@
 // The live rooms' chat, the same for the viewer's overlay and the seller's: account names, the sign-in and entry
 // sequence (with the caller's retry rule), sending under the mute rules, and who may send which room message.
-import { IM_MUTED, IM_UNAVAILABLE, showToast, type ImClient, type ImResult, type ImSignature } from '@/platform'
+import {
+  IM_MUTED,
+  IM_UNAVAILABLE,
+  showToast,
+  type ImClient,
+  type ImResult,
+  type ImSignature,
+  type ToastOptions,
+} from '@/platform'
 import { imSignature } from '@/api/liveroom'
 import { isCodeOk } from '@/api/reply'
 import { settings } from '@/config/settings'
@@ -68,7 +76,7 @@ export async function runMessagingSequence(options: SequenceOptions): Promise<Se
   if (!init.ok) return init.code === IM_UNAVAILABLE ? 'unavailable' : 'failed'
   options.beforeLogin?.()
   const user = getUserInfo()
-  if (!user) return 'signed-out'
+  if (!user || user.user_id === undefined) return 'signed-out'
   options.onUser?.(user)
   const login = await client.login(imUserName(user.user_id), settings.imPassword)
   if (!login.ok) return 'failed'
@@ -87,6 +95,8 @@ export async function runMessagingSequence(options: SequenceOptions): Promise<Se
 export interface SendRule {
   /** The viewer's speaking flag: chat lines of a muted viewer are refused before they go out. */
   muted?: boolean
+  /** The sending page's own toast, so a late refusal shows on that page only. */
+  toast?: (options: ToastOptions) => void
 }
 
 /**
@@ -99,12 +109,13 @@ export async function sendRoomMessage(
   body: Record<string, unknown>,
   rule: SendRule = {},
 ): Promise<ImResult | undefined> {
+  const toast = rule.toast ?? showToast
   if (rule.muted && body.action_type === 'send_msg') {
-    showToast({ title: '您已被播主禁言', icon: 'none' })
+    toast({ title: '您已被播主禁言', icon: 'none' })
     return undefined
   }
   const result = await client.send(room, body)
-  if (!result.ok && result.code === IM_MUTED) showToast({ title: '您已被博主禁言', icon: 'none' })
+  if (!result.ok && result.code === IM_MUTED) toast({ title: '您已被博主禁言', icon: 'none' })
   return result
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import { settings } from '@/config/settings'
+import { time } from '@/api/wire'
 import { monthDayTime } from '@/lib/backendTime'
 
 const user = { user_id: 101, nickname: '示例壶友', head_pic: 'static/img/avatar.svg' }
@@ -34,7 +35,7 @@ describe('backend times in comments', () => {
   ])('reads %s alike', (_, value) => {
     const local = new Date(1767225600000)
     const two = (n: number) => String(n).padStart(2, '0')
-    expect(monthDayTime(value)).toBe(
+    expect(monthDayTime(time(value))).toBe(
       `${two(local.getMonth() + 1)}-${two(local.getDate())} ${two(local.getHours())}:${two(local.getMinutes())}`,
     )
   })
