@@ -53,7 +53,11 @@ export function useLessonComments(thread: CommentThread) {
     void paging.loadNext()
   }
 
+  let sending = false
+
   async function reply() {
+    // A second tap while the first line is on its way sends nothing more.
+    if (sending) return
     const content = input.value
     // Nothing was sent, so no success mark.
     if (content === '') {
@@ -70,7 +74,9 @@ export function useLessonComments(thread: CommentThread) {
       },
       ...own.value,
     ]
+    sending = true
     const answer = await addLessonComment({ kid: thread.ktId(), tid: thread.tid(), content })
+    sending = false
     if (isOk(answer)) input.value = ''
   }
 

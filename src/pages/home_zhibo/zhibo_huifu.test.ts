@@ -125,6 +125,16 @@ describe('the comment page', () => {
     expect(requests.filter((r) => r.key === 'liveroom/kt_reply_list')).toHaveLength(1)
   })
 
+  it('sends one reply for a double tap', async () => {
+    noAnswer('liveroom/kt_reply_add')
+    const app = await open()
+    await app.type('.detail__input', '谢谢')
+    await app.tap('.detail__send')
+    await app.tap('.detail__send')
+    expect(requests.filter((r) => r.key === 'liveroom/kt_reply_add')).toHaveLength(1)
+    expect(texts(app).filter((text) => text === '谢谢')).toHaveLength(1)
+  })
+
   it('replies to the comment with its id', async () => {
     const app = await open()
     await app.type('.detail__input', '谢谢')
