@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { setStorageSync, type ImMessage } from '@/platform'
 import { subViewState } from '@/platform/subviews'
@@ -351,6 +351,23 @@ describe('the composer', () => {
     expect(rows(app)).toEqual(drawn)
     await app.tap('.drawer__prompt')
     expect((app.find('.drawer__input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('closes when the keyboard goes down', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: 667, offsetTop: 0 })
+    vi.stubGlobal('visualViewport', viewport)
+    vi.stubGlobal('innerHeight', 667)
+    const app = await openRoom()
+    await app.tap('.drawer__prompt')
+    viewport.height = 380
+    viewport.dispatchEvent(new Event('resize'))
+    await settle()
+    expect(app.find('.drawer__input').exists()).toBe(true)
+    viewport.height = 667
+    viewport.dispatchEvent(new Event('resize'))
+    await settle()
+    expect(app.find('.drawer__input').exists()).toBe(false)
+    vi.unstubAllGlobals()
   })
 
   it('takes at most 30 characters', async () => {
