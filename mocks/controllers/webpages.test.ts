@@ -28,6 +28,41 @@ describe('sample server pages', () => {
     expect(cart).toContain("openApp('pages/order/confirmation?type=1')")
   })
 
+  it('changes quantities, selection and lines of the cart, and the checkout orders what the cart shows', async () => {
+    await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_SMS_CODE })
+    cartLines().push(
+      { id: 1, user_id: 101, goods_id: 1, goods_num: 1, selected: true },
+      { id: 2, user_id: 101, goods_id: 2, goods_num: 1, selected: true },
+    )
+    const change = (fields: Record<string, string | number>) =>
+      request<string>({ url: serverPage('dapp/Cart/index'), method: 'POST', data: fields })
+    const total = async () => /id="total">¥([\d.]+)</.exec((await page('dapp/Cart/index')).text)?.[1]
+    const price = (i: number) => Math.round(Number(goods[i].shop_price) * 100)
+    const yuan = (fen: number) => (fen / 100).toFixed(2)
+
+    expect(await total()).toBe(yuan(price(0) + price(1)))
+    await change({ act: 'num', id: 1, goods_num: 3 })
+    expect(await total()).toBe(yuan(price(0) * 3 + price(1)))
+    await change({ act: 'num', id: 1, goods_num: 0 })
+    expect(cartLines()[0].goods_num).toBe(1)
+    await change({ act: 'num', id: 1, goods_num: 2 })
+    await change({ act: 'select', id: 2, selected: 0 })
+    expect(await total()).toBe(yuan(price(0) * 2))
+    await change({ act: 'all', id: 0, selected: 1 })
+    await change({ act: 'delete', id: 2 })
+    expect((await page('dapp/Cart/index')).text).not.toContain(goods[1].goods_name)
+    expect(await total()).toBe(yuan(price(0) * 2))
+    const preview = await request<{ storeCartTotalPrice: string }>({
+      url: serverPage('index.php?m=dapp&c=Cart&a=cart2&address_id='),
+    })
+    expect(preview.answered && preview.body.storeCartTotalPrice).toBe(yuan(price(0) * 2))
+
+    // Another user's line cannot be changed from this cart.
+    cartLines().push({ id: 3, user_id: 7, goods_id: 3, goods_num: 1, selected: true })
+    await change({ act: 'delete', id: 3 })
+    expect(cartLines().some((line) => line.id === 3)).toBe(true)
+  })
+
   it.each([
     ['index.php/dapp/User/show_help/id/8', 200, '供货商注册条款'],
     ['dapp/User/show_help/id/2', 200, '竞拍服务协议'],
