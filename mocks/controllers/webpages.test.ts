@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { request } from '@/platform'
 import { commonLogin } from '@/api/user'
 import { serverPage } from '@/composables/webview'
+import { settings } from '@/config/settings'
 import { cartLines } from '../data/cart'
 import { goods } from '../data/goods'
 import { SAMPLE_PHONE } from '../data/users'
@@ -61,6 +62,12 @@ describe('sample server pages', () => {
     cartLines().push({ id: 3, user_id: 7, goods_id: 3, goods_num: 1, selected: true })
     await change({ act: 'delete', id: 3 })
     expect(cartLines().some((line) => line.id === 3)).toBe(true)
+  })
+
+  it("the app's download page, which the me tab shares, is a sample page on the sample backend", async () => {
+    expect(settings.appDownloadUrl).toBe(settings.websiteUrl + 'dapp/app/download')
+    const reply = await request<string>({ url: settings.appDownloadUrl })
+    expect(reply.answered && [reply.status, reply.text.includes('下载Quellary')]).toEqual([200, true])
   })
 
   it.each([

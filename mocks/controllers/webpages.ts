@@ -180,6 +180,17 @@ defineController('Cart', {
   },
 })
 
+defineController('app', {
+  /** The app's download page, the link the me tab shares. */
+  download() {
+    return samplePage(
+      '下载Quellary',
+      `<h1>下载Quellary</h1><section><p>紫砂壶商城、拍卖与直播，尽在Quellary。</p>
+<p class="muted">示例下载页：安卓与iOS安装包由运营方提供。</p></section>`,
+    )
+  },
+})
+
 defineController('chengquan', {
   autoLogin(req, state) {
     if (!currentUser(state, req)) return { status: -10, msg: '请先登录' }
