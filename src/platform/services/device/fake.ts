@@ -1,5 +1,5 @@
 import { fakeFn, spyFn } from '../fake'
-import type { DeviceService, PlatformName, SystemInfo } from './index'
+import type { DeviceService, InstallResult, PlatformName, SystemInfo } from './index'
 
 export function createFakeDevice(platform: PlatformName = 'android') {
   const info: SystemInfo = {
@@ -16,9 +16,12 @@ export function createFakeDevice(platform: PlatformName = 'android') {
     platform,
     getSystemInfo: () => info,
     lockOrientation: spyFn<['portrait-primary']>(),
-    getAppVersion: fakeFn<[], { version: string; versionCode: number }>(() => ({ version: '3.0.31', versionCode: 3031 })),
+    getAppVersion: fakeFn<[], { version: string; versionCode: number }>(() => ({
+      version: '3.0.31',
+      versionCode: 3031,
+    })),
     openURL: spyFn<[string]>(),
-    installPackage: fakeFn<[string], boolean>(() => true),
+    installPackage: fakeFn<[string, string], InstallResult>(() => 'installed'),
     makePhoneCall: spyFn<[string]>(),
     keepScreenOn: spyFn<[boolean]>(),
   }
