@@ -75,7 +75,10 @@ function palette(rgba) {
     const key = ((rgba[i] >> 4) << 8) | ((rgba[i + 1] >> 4) << 4) | (rgba[i + 2] >> 4)
     counts.set(key, (counts.get(key) ?? 0) + 1)
   }
-  const keys = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 255).map(([key]) => key)
+  const keys = [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 255)
+    .map(([key]) => key)
   const colours = keys.map((key) => [((key >> 8) & 15) * 17, ((key >> 4) & 15) * 17, (key & 15) * 17])
   const index = new Map(keys.map((key, i) => [key, i + 1]))
   const nearest = (r, g, b) => {
