@@ -2,8 +2,7 @@
 // app, the harness's jar in tests); every call ends in one answer shape and never rejects.
 
 export type Reply<B = unknown> =
-  | { answered: true; status: number; body: B; text: string }
-  | { answered: false; reason?: string }
+  { answered: true; status: number; body: B; text: string } | { answered: false; reason?: string }
 
 export type Fields = Record<string, unknown>
 
@@ -203,5 +202,10 @@ export async function downloadFile(options: DownloadOptions): Promise<DownloadRe
     return { status: response.status, blob: new Blob(chunks) }
   })
   if (!answer) return { answered: false }
-  return { answered: true, status: answer.status, blob: answer.blob, tempFilePath: registerFile(answer.blob, 'download') }
+  return {
+    answered: true,
+    status: answer.status,
+    blob: answer.blob,
+    tempFilePath: registerFile(answer.blob, 'download'),
+  }
 }

@@ -70,9 +70,7 @@ describe('the invitation page', () => {
     const app = await openInvite()
     await app.type('.invite__input', 'ZZZZ')
     await app.tap('text=立即进入')
-    expect(recorded.toasts).toMatchObject([
-      { title: '邀请码不存在', icon: 'none', position: 'center', duration: 800 },
-    ])
+    expect(recorded.toasts).toMatchObject([{ title: '邀请码不存在', icon: 'none', position: 'center', duration: 800 }])
     expect((app.find('.invite__input').element as HTMLInputElement).value).toBe('')
     expect(app.storage('UserInfo')).toEqual({ user_id: 1000, first_leader: 0 })
     expect(app.route).toBe('pages/tianxieyqm/tianxieyqm')
