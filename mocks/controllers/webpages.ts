@@ -5,6 +5,7 @@ import type { SampleState } from '../state'
 import { keep } from '../state'
 import { cartLines } from '../data/cart'
 import { goods } from '../data/goods'
+import { formatFen, toFen } from '../../src/lib/money'
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -55,16 +56,27 @@ function pleaseSignIn(title: string) {
 
 const signs = () => keep('signs', () => new Map<number, string>())
 
-function yuanToFen(price: string): number {
-  return Math.round(Number(price) * 100)
-}
+/**
+ * A help page that asks the app to open a route as soon as it shows, from whichever origin it is served. The goods
+ * with the hostile body links to it on another origin, where the app must neither obey it nor show its messages.
+ */
+export const BRIDGE_HELP_ID = '99'
+export const BRIDGE_HELP_ROUTE = 'pages/user/setting/about_qlry/about_qlry'
 
-function fenText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
+function bridgeHelp() {
+  return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>壶的保养</title>
+<style>body{margin:0;padding:16px;font:14px/1.6 sans-serif;color:#333}h1{font-size:18px}</style></head>
+<body><h1>壶的保养</h1><p>新壶先用清水煮过，泡后倒净茶渣，自然晾干。</p>
+<script>
+window.parent.postMessage({ bridge: 'navigateTo', url: '${BRIDGE_HELP_ROUTE}' }, '*')
+window.parent.postMessage({ text: '来自帮助页的消息' }, '*')
+</script></body></html>`)
 }
 
 defineController('User', {
   show_help(req) {
+    if (helpId(req) === BRIDGE_HELP_ID) return bridgeHelp()
     const page = HELP[helpId(req)]
     if (!page) return samplePage('帮助', '<h1>帮助</h1><section>没有这篇帮助</section>', { status: 404 })
     const lines = page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')
@@ -138,7 +150,7 @@ defineController('Cart', {
     let picked = 0
     const rows = lines
       .map(({ line, item }) => {
-        const price = yuanToFen(item!.shop_price)
+        const price = toFen(item!.shop_price)
         if (line.selected) {
           total += price * line.goods_num
           picked += line.goods_num
@@ -161,7 +173,7 @@ defineController('Cart', {
         const remove = cartForm('delete', line.id, '<button type="submit" class="del">删除</button>')
         return `<section class="line" data-goods="${line.goods_id}">${check}<img src="${escapeHtml(item!.original_img)}" alt="">
 <div class="name">${escapeHtml(item!.goods_name)}<div class="muted">${escapeHtml(item!.store_name)}</div>
-<div class="price">¥${fenText(price)}</div>
+<div class="price">¥${formatFen(price)}</div>
 <div class="qty">${minus}<span class="num">${line.goods_num}</span>${plus}${remove}</div></div></section>`
       })
       .join('')
@@ -174,7 +186,7 @@ defineController('Cart', {
     )
     return samplePage(
       '购物车',
-      `${CART_STYLE}<h1>购物车</h1>${rows}<section class="bar">${all}<span>合计：<b class="price" id="total">¥${fenText(total)}</b></span>
+      `${CART_STYLE}<h1>购物车</h1>${rows}<section class="bar">${all}<span>合计：<b class="price" id="total">¥${formatFen(total)}</b></span>
 <button id="checkout" ${picked ? '' : 'disabled'} onclick="openApp('pages/order/confirmation?type=1')">去结算(${picked})</button></section>`,
     )
   },
@@ -203,7 +215,7 @@ defineController('chengquan', {
       .slice(0, 3)
       .map(
         (g) =>
-          `<section class="line"><img src="${escapeHtml(g.original_img)}" alt=""><div class="name">${escapeHtml(g.goods_name)}</div><div class="price">${yuanToFen(g.shop_price)}积分</div></section>`,
+          `<section class="line"><img src="${escapeHtml(g.original_img)}" alt=""><div class="name">${escapeHtml(g.goods_name)}</div><div class="price">${toFen(g.shop_price)}积分</div></section>`,
       )
       .join('')
     return samplePage(
