@@ -23,7 +23,8 @@ export const settings = {
   imPassword: env.VITE_IM_PASSWORD ?? '',
   /** The account the backend posts its room messages from (wins, unsold lots, red-packet grabs). */
   imSystemAccount: env.VITE_IM_SYSTEM_ACCOUNT ?? '',
-  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? '',
+  /** The app's download page; on the sample backend its sample page, so the me tab's share has a link. */
+  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL || (usesSampleBackend ? withSlash(origin()) + 'dapp/app/download' : ''),
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   miniProgramId: env.VITE_MP_ID ?? '',
   miniProgramFallbackUrl: env.VITE_MP_FALLBACK_URL ?? '',
