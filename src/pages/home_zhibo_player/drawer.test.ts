@@ -370,6 +370,15 @@ describe('the composer', () => {
     vi.unstubAllGlobals()
   })
 
+  it("a mute note changes no viewer's own right to speak: it names nobody, and the service refuses the muted one", async () => {
+    const app = await openRoom()
+    deliver({ action_type: 'jinyan', content: '示例壶友被播主禁言', action: 1 }, OWNER, '主播')
+    await settle()
+    await say(app, '我还能说话吗')
+    expect(sent().at(-1)).toMatchObject({ action_type: 'send_msg', content: '我还能说话吗' })
+    expect(recorded.toasts).toEqual([])
+  })
+
   it('takes at most 30 characters', async () => {
     const app = await openRoom()
     await app.tap('.drawer__prompt')
