@@ -175,6 +175,16 @@ describe('lessons', () => {
     expect(requests.map((r) => [r.key, r.body])).toEqual(sent.map((key) => [`liveroom/${key}`, { kt_id: 1 }]))
   })
 
+  it('pauses the replay when another page covers the list, and lets it go with its tab', async () => {
+    const app = await lessons([[lesson(1)]])
+    const player = fakes.video.players[0]
+    await app.tap('.live__comments')
+    expect(player.pause.calls).toHaveLength(1)
+    await app.pressBack()
+    await app.tap('[data-tab="0"]')
+    expect(player.destroy.calls).toHaveLength(1)
+  })
+
   it('keeps likes with their lesson across head changes', async () => {
     const app = await lessons([[lesson(1), lesson(2)]])
     await app.tap('.live__like')
