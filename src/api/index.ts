@@ -1,4 +1,4 @@
-// The `index` controller: the home tab's feed.
+// The `index` controller: the home tab's feed and the category tree.
 import { get } from './client'
 import type { CodeReply } from './reply'
 
@@ -43,4 +43,22 @@ export interface HomeFeed {
 /** One page of the home feed (the path keeps its leading "/"). */
 export function homeFeed(page: number) {
   return get<CodeReply<HomeFeed>>('/dapp/index/index', { page })
+}
+
+/** A leaf category of the category tab; `image` is a picture value (an address or a path below the root). */
+export interface CategoryLeaf {
+  id: number | string
+  name: string
+  image?: string
+}
+
+export interface CategoryNode {
+  id: number | string
+  name: string
+  cate3?: CategoryLeaf[]
+}
+
+/** The goods category tree of the category tab. */
+export function categoryTree() {
+  return get<CodeReply<{ categoryList?: CategoryNode[] }>>('dapp/index/category')
 }
