@@ -1,5 +1,6 @@
 // The `index` controller: the home tab's feed and the category tree.
 import { get } from './client'
+import type { GoodsCard } from './goods'
 import type { CodeReply } from './reply'
 
 /** An advertisement of the feed; `fztype` says where it shows. */
@@ -61,4 +62,26 @@ export interface CategoryNode {
 /** The goods category tree of the category tab. */
 export function categoryTree() {
   return get<CodeReply<{ categoryList?: CategoryNode[] }>>('dapp/index/category')
+}
+
+/** A page of a campaign list: `list` is tested for presence only; `total` cards here, `limit` a page. */
+export type CampaignPage = CodeReply<{
+  list?: unknown
+  goods?: { list?: GoodsCard[]; pagecount?: number | string }
+  total?: number | string
+  limit?: number | string
+}>
+
+/** `order` is empty until a sort tab is tapped. */
+export interface CampaignFields {
+  page: number
+  order: number | ''
+}
+
+export function newGoodsList(fields: CampaignFields) {
+  return get<CampaignPage>('dapp/index/new_goodslist', { ...fields })
+}
+
+export function recommendGoodsList(fields: CampaignFields) {
+  return get<CampaignPage>('dapp/index/recommend_goodslist', { ...fields })
 }
