@@ -49,6 +49,9 @@ defineController('index', {
   recommend_goodslist(req) {
     return campaignPage(req.fields, goods.filter((g) => g.goods_id % 4 !== 0))
   },
+  jr_xc(req) {
+    return { code: 1, app_ad: { ad_code: new URL('/h5/static/img/home/jr-promo.svg', req.url).href } }
+  },
   category() {
     return { code: 1, categoryList: structuredClone(categoryTree) }
   },

@@ -85,3 +85,8 @@ export function newGoodsList(fields: CampaignFields) {
 export function recommendGoodsList(fields: CampaignFields) {
   return get<CampaignPage>('dapp/index/recommend_goodslist', { ...fields })
 }
+
+/** The artisan sign-up campaign: its promotion picture. */
+export function artisanCampaign() {
+  return get<CodeReply<{ app_ad?: { ad_code?: string } }>>('dapp/index/jr_xc')
+}
