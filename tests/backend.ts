@@ -41,7 +41,8 @@ async function record(request: Request) {
     const copy = request.clone()
     if (contentType?.includes('multipart/form-data')) {
       const form = await copy.formData()
-      for (const [key, value] of form.entries()) body[key] = typeof value === 'string' ? value : `[file ${(value as File).name}]`
+      for (const [key, value] of form.entries())
+        body[key] = typeof value === 'string' ? value : `[file ${(value as File).name}]`
     } else {
       try {
         body = JSON.parse(await copy.text()) as Record<string, unknown>
@@ -69,7 +70,9 @@ export function installTestTransport() {
   configureHttp({
     transport: async (request) => {
       const headers = new Headers(request.headers)
-      if (jar.size) headers.set('cookie', [...jar].map(([key, value]) => `${key}=${value}`).join('; '))
+      // A request sent without credentials carries no cookie, as in a browser.
+      if (jar.size && request.credentials !== 'omit')
+        headers.set('cookie', [...jar].map(([key, value]) => `${key}=${value}`).join('; '))
       const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer()
       const sent = new Request(request.url, { method: request.method, headers, body, signal: request.signal })
       await record(sent)

@@ -7,7 +7,13 @@ const LISTS = [
   { route: 'pages/home_xianshigou/home_xianshigou', key: 'index/recommend_goodslist', wording: '排序 ' },
 ]
 
-const card = (id: number) => ({ goods_id: id, goods_name: `壶${id}`, original_img: '/h5/static/img/sample/goods-1.svg', shop_price: '99.9', sales_sum: 3 })
+const card = (id: number) => ({
+  goods_id: id,
+  goods_name: `壶${id}`,
+  original_img: '/h5/static/img/sample/goods-1.svg',
+  shop_price: '99.9',
+  sales_sum: 3,
+})
 /** Four cards a page of `pages`, ids counting from the page number times ten. */
 const pageOf = (pages: number) => (req: MockRequest) => {
   const page = Number(req.fields.page)
@@ -17,7 +23,8 @@ const pageOf = (pages: number) => (req: MockRequest) => {
 
 describe.each(LISTS)('the campaign list $route', ({ route, key, wording }) => {
   const asked = () => requests.filter((r) => r.key === key).map((r) => r.query)
-  const cards = (app: Awaited<ReturnType<typeof openPage>>) => app.findAll('[data-goods]').map((c) => Number(c.attributes('data-goods')))
+  const cards = (app: Awaited<ReturnType<typeof openPage>>) =>
+    app.findAll('[data-goods]').map((c) => Number(c.attributes('data-goods')))
   const footer = (app: Awaited<ReturnType<typeof openPage>>) => app.find('.campaign__footer').text()
 
   it('asks page 1 with an empty order; the price tab toggles its direction', async () => {

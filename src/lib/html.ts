@@ -75,8 +75,8 @@ export function safePictureUrl(value: unknown): string {
   const absolute = /^https?:\/\//i.test(address)
   const packaged = /^(\.{0,2}\/)*(h5\/)?static\//i.test(address)
   if (!absolute && !packaged) return ''
-  let path = address
-  let query = ''
+  let path: string
+  let query: string
   try {
     const url = new URL(address, 'http://app.invalid/')
     path = decodeURIComponent(url.pathname)

@@ -1,9 +1,7 @@
 // The HTTP client: request, uploadFile and downloadFile. Cookies ride with every call (the browser's jar in the
 // app, the harness's jar in tests); every call ends in one answer shape and never rejects.
 
-export type Reply<B = unknown> =
-  | { answered: true; status: number; body: B; text: string }
-  | { answered: false }
+export type Reply<B = unknown> = { answered: true; status: number; body: B; text: string } | { answered: false }
 
 export type Fields = Record<string, unknown>
 
@@ -30,7 +28,7 @@ function browserTransport(request: Request, onUploadProgress?: (percent: number)
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open(request.method, request.url)
-    xhr.withCredentials = true
+    xhr.withCredentials = request.credentials !== 'omit'
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable) onUploadProgress(Math.round((event.loaded / event.total) * 100))
     }
@@ -132,27 +130,52 @@ export function fileFromPath(path: string): Blob | undefined {
   return files.get(path)
 }
 
-export interface UploadOptions {
-  url: string
-  filePath: string
-  /** The form field that carries the file. */
+/** One file of an upload: the form field that carries it and the picked file's path. */
+export interface UploadPart {
   name: string
+  filePath: string
+}
+
+interface UploadCommon {
+  url: string
   formData?: Fields
   onProgress?: (percent: number) => void
   timeout?: number
+  /** 'omit' sends no cookies (a service of another origin that must not see the backend's session). */
+  credentials?: 'include' | 'omit'
 }
+
+export type UploadOptions = UploadCommon &
+  (
+    | {
+        filePath: string
+        /** The form field that carries the file. */
+        name: string
+        files?: undefined
+      }
+    | {
+        /** Several files, in this order. */
+        files: UploadPart[]
+        filePath?: undefined
+        name?: undefined
+      }
+  )
 
 /** Uploads as a form. The answer body is the raw text: upload answers are parsed by their pages. */
 export async function uploadFile(options: UploadOptions): Promise<Reply<string>> {
   const answer = await withTimeout(options.timeout ?? settings.timeouts.uploadFile, async (signal) => {
-    const blob = files.get(options.filePath) ?? (await (await fetch(options.filePath)).blob())
+    const parts = options.files ?? [{ name: options.name, filePath: options.filePath }]
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) {
       if (value !== undefined) form.append(key, fieldText(value))
     }
-    const fileName = (blob as File).name || options.filePath.split('/').pop() || 'file'
-    form.append(options.name, blob, fileName)
-    const request = new Request(options.url, { method: 'POST', body: form, credentials: 'include', signal })
+    for (const part of parts) {
+      const blob = files.get(part.filePath) ?? (await (await fetch(part.filePath)).blob())
+      const fileName = (blob as File).name || part.filePath.split('/').pop() || 'file'
+      form.append(part.name, blob, fileName)
+    }
+    const credentials = options.credentials ?? 'include'
+    const request = new Request(options.url, { method: 'POST', body: form, credentials, signal })
     const response = await settings.transport(request, options.onProgress ?? (() => {}))
     options.onProgress?.(100)
     return { status: response.status, text: await response.text() }
@@ -189,5 +212,10 @@ export async function downloadFile(options: DownloadOptions): Promise<DownloadRe
     return { status: response.status, blob: new Blob(chunks) }
   })
   if (!answer) return { answered: false }
-  return { answered: true, status: answer.status, blob: answer.blob, tempFilePath: registerFile(answer.blob, 'download') }
+  return {
+    answered: true,
+    status: answer.status,
+    blob: answer.blob,
+    tempFilePath: registerFile(answer.blob, 'download'),
+  }
 }

@@ -72,8 +72,26 @@ describe('the category tab', () => {
     { case: 'a section', fed: {}, events: [[400, 0]], selected: 1, left: [56] },
     { case: 'the last section', fed: {}, events: [[2650, 0]], selected: 9, left: [500] },
     { case: 'the very end', fed: {}, events: [[2700, 0]], selected: 0, left: [] },
-    { case: 'under 100 ms after an accepted one', fed: {}, events: [[400, 0], [1000, 100]], selected: 1, left: [56] },
-    { case: 'just over 100 ms after', fed: {}, events: [[400, 0], [1000, 101]], selected: 3, left: [56, 167] },
+    {
+      case: 'under 100 ms after an accepted one',
+      fed: {},
+      events: [
+        [400, 0],
+        [1000, 100],
+      ],
+      selected: 1,
+      left: [56],
+    },
+    {
+      case: 'just over 100 ms after',
+      fed: {},
+      events: [
+        [400, 0],
+        [1000, 101],
+      ],
+      selected: 3,
+      left: [56, 167],
+    },
     { case: 'a left list that fits', fed: { leftHeight: 400 }, events: [[1000, 0]], selected: 3, left: [] },
   ])('a scroll into $case', async ({ fed, events, selected: wanted, left }) => {
     const app = await open(fed)

@@ -58,7 +58,11 @@ describe('the settings page', () => {
     await app.tap('[data-row="avatar"]')
     expect(fakes.media.chooseImage.calls[0][0]).toMatchObject({ count: 1, sourceType: ['album'] })
     expect(asked('user/app_up_head_img')).toMatchObject([
-      { method: 'POST', body: { newupimg: '[file me.png]' }, contentType: expect.stringContaining('multipart/form-data') },
+      {
+        method: 'POST',
+        body: { newupimg: '[file me.png]' },
+        contentType: expect.stringContaining('multipart/form-data'),
+      },
     ])
     expect(recorded.toasts).toMatchObject([{ title: toast, icon: 'none', mask: true, duration: 1000 }])
     expect(asked('user/app_index')).toHaveLength(changed ? 2 : 1)

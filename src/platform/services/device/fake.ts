@@ -1,5 +1,5 @@
 import { fakeFn, spyFn } from '../fake'
-import type { DeviceService, PlatformName, SystemInfo } from './index'
+import type { DeviceInfo, DeviceService, PlatformName, SystemInfo } from './index'
 
 export function createFakeDevice(platform: PlatformName = 'android') {
   const info: SystemInfo = {
@@ -16,11 +16,18 @@ export function createFakeDevice(platform: PlatformName = 'android') {
     platform,
     getSystemInfo: () => info,
     lockOrientation: spyFn<['portrait-primary']>(),
-    getAppVersion: fakeFn<[], { version: string; versionCode: number }>(() => ({ version: '3.0.31', versionCode: 3031 })),
+    getAppVersion: fakeFn<[], { version: string; versionCode: number }>(() => ({
+      version: '3.0.31',
+      versionCode: 3031,
+    })),
     openURL: spyFn<[string]>(),
     installPackage: fakeFn<[string], boolean>(() => true),
     makePhoneCall: spyFn<[string]>(),
     keepScreenOn: spyFn<[boolean]>(),
+    deviceInfo: { model: 'Fake Phone 1', osVersion: '13', networkType: 'wifi', runtimeVersion: '1.0.0' } as DeviceInfo,
+    getDeviceInfo(): DeviceInfo {
+      return { ...fake.deviceInfo }
+    },
   }
   return fake satisfies DeviceService
 }

@@ -3,14 +3,25 @@ import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/
 
 const ROUTE = 'pages/user/setting/changenickname/changenickname'
 const below = 'pages/user/setting/setting'
-const stored = { user_id: 42, nickname: '旧名', head_pic: 'https://cdn.example/h.png', first_leader: 7, is_distribut: 1 }
+const stored = {
+  user_id: 42,
+  nickname: '旧名',
+  head_pic: 'https://cdn.example/h.png',
+  first_leader: 7,
+  is_distribut: 1,
+}
 const sent = () => requests.filter((r) => r.key === 'user/change_nickname').map((r) => r.body.nickname)
 
 describe('the nickname page', () => {
   it.each([
     { case: 'three spaces are refused', typed: '   ', shown: '   ', sent: [] as string[] },
     { case: 'spaces around are sent', typed: ' a b ', shown: ' a b ', sent: [' a b '] },
-    { case: 'a ninth unit is not taken', typed: '一二三四五六七八九', shown: '一二三四五六七八', sent: ['一二三四五六七八'] },
+    {
+      case: 'a ninth unit is not taken',
+      typed: '一二三四五六七八九',
+      shown: '一二三四五六七八',
+      sent: ['一二三四五六七八'],
+    },
     { case: 'seven units and an emoji keep seven', typed: '1234567😀', shown: '1234567', sent: ['1234567'] },
   ])('$case', async ({ typed, shown, sent: wanted }) => {
     answer('user/change_nickname', { code: 1, msg: '' })
