@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
+    CampaignGoodsList: typeof import('./src/components/CampaignGoodsList.vue')['default']
     CityPicker: typeof import('./src/components/CityPicker.vue')['default']
     EmojiPanel: typeof import('./src/components/EmojiPanel.vue')['default']
     GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']

@@ -11,14 +11,72 @@ export function unescapeHtml(text: unknown): string {
 }
 
 const ALLOWED_TAGS = [
-  'a', 'b', 'blockquote', 'br', 'caption', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em',
-  'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'ol', 'p',
-  'pre', 'q', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot',
-  'th', 'thead', 'tr', 'u', 'ul',
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ]
 const ALLOWED_ATTR = [
-  'href', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'colspan', 'rowspan', 'align', 'color',
-  'size', 'face', 'target',
+  'href',
+  'src',
+  'alt',
+  'title',
+  'width',
+  'height',
+  'style',
+  'class',
+  'colspan',
+  'rowspan',
+  'align',
+  'color',
+  'size',
+  'face',
+  'target',
 ]
 
 let hooked = false
@@ -63,30 +121,5 @@ export function richText(escaped: unknown): string {
   return sanitizeHtml(unescapeHtml(escaped))
 }
 
-/**
- * A picture address safe to load: an absolute http(s) address or a package `static/` file, never an address the
- * backend would read as an endpoint (a path naming `dapp` or `index.php`, or a query with `m=`, `c=` and `a=`).
- * Anything else is ''.
- */
-export function safePictureUrl(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const address = value.trim()
-  if (!address) return ''
-  const absolute = /^https?:\/\//i.test(address)
-  const packaged = /^(\.{0,2}\/)*(h5\/)?static\//i.test(address)
-  if (!absolute && !packaged) return ''
-  let path: string
-  let query: string
-  try {
-    const url = new URL(address, 'http://app.invalid/')
-    path = decodeURIComponent(url.pathname)
-    query = url.search
-  } catch {
-    return ''
-  }
-  if (/dapp|index\.php/i.test(path)) return ''
-  const params = new URLSearchParams(query)
-  const keys = new Set([...params.keys()].map((key) => key.toLowerCase()))
-  if (keys.has('m') && keys.has('c') && keys.has('a')) return ''
-  return address
-}
+// The picture-address rule lives apart, so that pages showing pictures do not load the sanitiser.
+export { safePictureUrl } from './pictureRule'
