@@ -68,6 +68,31 @@ describe('the category tab', () => {
     expect(scrolls).toHaveLength(1)
   })
 
+  it("a tap's own scroll keeps the tapped entry lit; the user's next scroll follows the rule again", async () => {
+    const app = await open()
+    await app.tap('[data-entry="3"]')
+    await advance(300)
+    // The animation passes sections 1 and 2 on its way to 3 less 110.
+    for (const offset of [200, 450, 700]) {
+      await advance(150)
+      await scrollRight(app, offset)
+    }
+    expect(selected(app)).toBe(3)
+    await advance(150)
+    await scrollRight(app, 3 * 300 - 110)
+    expect(selected(app)).toBe(3)
+    await advance(150)
+    await scrollRight(app, 400)
+    expect(selected(app)).toBe(1)
+
+    await app.tap('[data-entry="6"]')
+    await advance(300)
+    await app.find('.category__right').trigger('touchstart')
+    await advance(150)
+    await scrollRight(app, 700)
+    expect(selected(app)).toBe(2)
+  })
+
   it.each([
     { case: 'a section', fed: {}, events: [[400, 0]], selected: 1, left: [56] },
     { case: 'the last section', fed: {}, events: [[2650, 0]], selected: 9, left: [500] },
@@ -126,7 +151,11 @@ describe('the category tab', () => {
 
   it('opens the goods list of a child by its id and encoded name', async () => {
     const app = await open()
-    await app.tap('[data-leaf="100"]')
+    const leaf = app.find('[data-leaf="100"]')
+    await leaf.trigger('click')
+    await leaf.trigger('click')
+    await advance(0)
+    expect(app.stack).toEqual([ROUTE, 'pages/goods/goods-list'])
     expect(recorded.navigations.at(-1)).toMatchObject({
       method: 'navigateTo',
       url: '/pages/goods/goods-list?cid=100&name=%E6%9C%B1%E6%B3%A5%20%26%20%E7%B4%AB%E6%B3%A5',
