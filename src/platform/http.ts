@@ -23,12 +23,13 @@ export function getTransport(): Transport {
 }
 
 function browserTransport(request: Request, onUploadProgress?: (percent: number) => void): Promise<Response> {
-  if (!onUploadProgress || typeof XMLHttpRequest === 'undefined') return fetch(request)
-  // fetch reports no upload progress; XHR does.
+  // fetch reports no upload progress; XHR does, but it sends same-origin cookies whatever it is told.
+  if (!onUploadProgress || request.credentials === 'omit' || typeof XMLHttpRequest === 'undefined')
+    return fetch(request)
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open(request.method, request.url)
-    xhr.withCredentials = request.credentials !== 'omit'
+    xhr.withCredentials = true
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable) onUploadProgress(Math.round((event.loaded / event.total) * 100))
     }
