@@ -44,10 +44,16 @@ defineController('index', {
     }
   },
   new_goodslist(req) {
-    return campaignPage(req.fields, [...goods].sort((a, b) => b.goods_id - a.goods_id))
+    return campaignPage(
+      req.fields,
+      [...goods].sort((a, b) => b.goods_id - a.goods_id),
+    )
   },
   recommend_goodslist(req) {
-    return campaignPage(req.fields, goods.filter((g) => g.goods_id % 4 !== 0))
+    return campaignPage(
+      req.fields,
+      goods.filter((g) => g.goods_id % 4 !== 0),
+    )
   },
   jr_xc(req) {
     return { code: 1, app_ad: { ad_code: new URL('/h5/static/img/home/jr-promo.svg', req.url).href } }
@@ -61,6 +67,8 @@ defineController('index', {
 defineController('sample-pic', {
   category(req) {
     const id = Number(req.url.pathname.match(/(\d+)\.svg$/)?.[1])
-    return new Response(leafPicture(id), { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+    return new Response(leafPicture(id), {
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    })
   },
 })

@@ -1,6 +1,7 @@
 // Sample goods shared by the feed, lists, detail and checkout. Pictures are generated placeholders. Bodies come
 // entity-escaped, as the backend sends them.
 import { keep } from '../state'
+import { HOSTILE_GOODS_BODY, HOSTILE_GOODS_ID } from './hostile'
 
 export interface SampleGoods {
   goods_id: number
@@ -29,8 +30,18 @@ const REVIEW_TEXTS = ['泥料很好，做工细致，出水顺畅。', '包装�
 const DAY = 86400
 
 const names = [
-  '原矿朱泥西施壶', '紫泥石瓢壶', '段泥仿古壶', '清水泥掇球壶', '底槽青井栏壶', '红皮龙汉瓦壶',
-  '黄金段秦权壶', '老紫泥德钟壶', '降坡泥容天壶', '天青泥虚扁壶', '本山绿泥潘壶', '大红袍水平壶',
+  '原矿朱泥西施壶',
+  '紫泥石瓢壶',
+  '段泥仿古壶',
+  '清水泥掇球壶',
+  '底槽青井栏壶',
+  '红皮龙汉瓦壶',
+  '黄金段秦权壶',
+  '老紫泥德钟壶',
+  '降坡泥容天壶',
+  '天青泥虚扁壶',
+  '本山绿泥潘壶',
+  '大红袍水平壶',
 ]
 
 export const goods: SampleGoods[] = names.map((goods_name, i) => ({
@@ -48,7 +59,12 @@ export const goods: SampleGoods[] = names.map((goods_name, i) => ({
   click_count: 120 + ((i * 37) % 90),
   comment_count: reviewsFor(i + 1).length,
   goods_images: [0, 1, 2].map((n) => ({ image_url: picture(i + n) })),
-  app_content: i % 4 === 3 ? '' : escaped(body(goods_name, i, 'app')),
+  app_content:
+    i + 1 === HOSTILE_GOODS_ID
+      ? escaped(body(goods_name, i, 'app') + HOSTILE_GOODS_BODY)
+      : i % 4 === 3
+        ? ''
+        : escaped(body(goods_name, i, 'app')),
   mobile_content: escaped(body(goods_name, i, 'mobile')),
 }))
 

@@ -38,4 +38,6 @@ export const settings = {
   /** The outside feedback service; the sample backend stands in for it in the sample build. */
   feedbackUrl: env.VITE_FEEDBACK_URL ?? (usesSampleBackend ? websiteUrl + 'sample-feedback/report' : ''),
   emojiBase: env.VITE_EMOJI_BASE ?? '',
+  /** The only host the web sign-in guide sends the browser to, over https: WeChat's authorisation pages. */
+  wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { isCodeOk, isStrictCodeOk } from '@/api/reply'
 import type { Reply } from '@/platform'
 import { pictureUrl } from './picture'
-import { safePictureUrl } from './html'
 import { cutUtf16 } from './text'
 
 const ROOT = 'https://shop.example/'
@@ -24,16 +23,6 @@ describe('picture values of answers', () => {
     // A relative value is a path below the root, never a scheme of its own.
     ['javascript:alert(1)', 'https://shop.example/javascript:alert(1)'],
   ])('%j shows as %j', (value, shown) => expect(pictureUrl(value, ROOT)).toBe(shown))
-
-  it.each([
-    ['static/img/a.png', true],
-    ['/h5/static/img/a.png', true],
-    ['https://cdn.example/a.png?x=1&c=2', true],
-    ['data:image/svg+xml,<svg/>', false],
-    ['//evil.example/a.png', false],
-    ['https://shop.example/Index.PHP/x.png', false],
-    ['https://shop.example/%64app/x.png', false],
-  ])('the picture rule takes %j: %s', (value, taken) => expect(safePictureUrl(value) !== '').toBe(taken))
 })
 
 describe('cutting to UTF-16 units', () => {

@@ -1,7 +1,7 @@
 // Picture values of backend answers (`image`, `head_pic`, `jiangren_avatar`): the backend sends either an absolute
 // address or a path below its root, so one helper turns both into an address the page may load.
 import { settings } from '@/config/settings'
-import { safePictureUrl } from './pictureRule'
+import { safePictureUrl } from './pictureUrl'
 
 /** An http(s) address as it is, otherwise the backend root followed by the path; '' when it may not be loaded. */
 export function pictureUrl(value: unknown, root: string = settings.websiteUrl): string {

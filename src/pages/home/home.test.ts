@@ -9,7 +9,7 @@ const HOME = 'pages/home/home'
 const signedIn = { user_id: 5, nickname: '壶友', head_pic: '/a.png', first_leader: 7, is_distribut: 0 }
 
 const ad = (fields: Record<string, unknown>) => ({
-  ad_code: '/x.png',
+  ad_code: 'https://img.example/x.png',
   ad_ftitle: '',
   media_type: 0,
   ad_page: '',
@@ -21,16 +21,32 @@ const ad = (fields: Record<string, unknown>) => ({
 })
 
 /** A feed page whose goods are named after the page. */
-const feed = (page: number, ads = [ad({ fztype: 1, ad_code: `/banner-${page}.png` })]) => ({
+// Pictures come as absolute addresses: the page shows no other.
+const feed = (page: number, ads = [ad({ fztype: 1, ad_code: `https://img.example/banner-${page}.png` })]) => ({
   code: 1,
   app_ad: ads,
-  auctions: [{ id: page, title: `拍品${page}`, catname: '名家', original_img: '/a.png', now_price: '10.00' }],
-  goods: { code: 1, list: [1, 2].map((n) => ({ goods_id: page * 10 + n, goods_name: `商品${page}-${n}`, original_img: '/g.png', shop_price: '99.00', click_count: 3 })) },
+  auctions: [
+    { id: page, title: `拍品${page}`, catname: '名家', original_img: 'https://img.example/a.png', now_price: '10.00' },
+  ],
+  goods: {
+    code: 1,
+    list: [1, 2].map((n) => ({
+      goods_id: page * 10 + n,
+      goods_name: `商品${page}-${n}`,
+      original_img: 'https://img.example/g.png',
+      shop_price: '99.00',
+      click_count: 3,
+    })),
+  },
 })
 
 const navigated = (route: string) => recorded.navigations.filter((n) => n.route === route)
 const feedPages = () => requests.filter((r) => r.key === 'index/index').map((r) => r.query.page)
-const version = (android: string, ios = '3.0.31') => ({ code: 1, android: { app_version: android, app_log: '', app_path: '' }, ios: { ios_version: ios, ios_log: '' } })
+const version = (android: string, ios = '3.0.31') => ({
+  code: 1,
+  android: { app_version: android, app_log: '', app_path: '' },
+  ios: { ios_version: ios, ios_log: '' },
+})
 
 describe('home tab show steps', () => {
   it('starts each without waiting for the others', async () => {
@@ -109,11 +125,14 @@ describe('home tab show steps', () => {
     expect(app.route).toBe('pages/user/setting/setting')
   })
 
-  it.each([[''], [null], [undefined], ['0']])('sends a user whose inviter is %o to the invitation page without a toast', async (leader) => {
-    const app = await openPage(HOME, {}, { user: { ...signedIn, nickname: '', first_leader: leader } })
-    expect(app.route).toBe('pages/tianxieyqm/tianxieyqm')
-    expect(recorded.toasts).toEqual([])
-  })
+  it.each([[''], [null], [undefined], ['0']])(
+    'sends a user whose inviter is %o to the invitation page without a toast',
+    async (leader) => {
+      const app = await openPage(HOME, {}, { user: { ...signedIn, nickname: '', first_leader: leader } })
+      expect(app.route).toBe('pages/tianxieyqm/tianxieyqm')
+      expect(recorded.toasts).toEqual([])
+    },
+  )
 
   it('leaves a signed-out user alone and tab 2 as it was', async () => {
     await openPage(HOME)
@@ -140,11 +159,16 @@ describe('home feed', () => {
     await app.reachBottom()
     expect(feedPages()).toEqual(['1', '2', '3'])
     expect(app.findAll('.home__goods-name').map((n) => n.text())).toEqual([
-      '商品1-1', '商品1-2', '商品2-1', '商品2-2', '商品3-1', '商品3-2',
+      '商品1-1',
+      '商品1-2',
+      '商品2-1',
+      '商品2-2',
+      '商品3-1',
+      '商品3-2',
     ])
     expect(app.text()).toContain('拍品1')
     expect(app.text()).not.toContain('拍品2')
-    expect(app.find('.home__slide img').attributes('src')).toBe('/banner-3.png')
+    expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-3.png')
   })
 
   it('keeps everything after a failed or unanswered page, and asks that page again', async () => {
@@ -155,7 +179,7 @@ describe('home feed', () => {
     const app = await openPage(HOME)
     await app.reachBottom()
     expect(app.findAll('.home__goods-name')).toHaveLength(2)
-    expect(app.find('.home__slide img').attributes('src')).toBe('/banner-1.png')
+    expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-1.png')
     fail = false
     await app.reachBottom()
     expect(feedPages()).toEqual(['1', '2', '2'])
@@ -166,7 +190,7 @@ describe('home feed', () => {
     await app.reachBottom()
     expect(feedPages()).toEqual(['1', '2', '2', '3'])
     expect(app.findAll('.home__goods-name')).toHaveLength(4)
-    expect(app.find('.home__slide img').attributes('src')).toBe('/banner-2.png')
+    expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-2.png')
   })
 
   it('pull-down reloads page 1 in place and stops the indicator 1500 ms later', async () => {
@@ -184,21 +208,21 @@ describe('home feed', () => {
 
   it('shows the last single advertisement and each record by its platform flag', async () => {
     const ads = [
-      ad({ fztype: 3, ad_code: '/first.png' }),
-      ad({ fztype: 3, ad_code: '/second.png' }),
-      ad({ fztype: 4, ad_code: '/android-only.png', ios_show: 0 }),
-      ad({ fztype: 2, ad_code: '/ios-only.png', ad_ftitle: '苹果', is_show: 0 }),
+      ad({ fztype: 3, ad_code: 'https://img.example/first.png' }),
+      ad({ fztype: 3, ad_code: 'https://img.example/second.png' }),
+      ad({ fztype: 4, ad_code: 'https://img.example/android-only.png', ios_show: 0 }),
+      ad({ fztype: 2, ad_code: 'https://img.example/ios-only.png', ad_ftitle: '苹果', is_show: 0 }),
     ]
     answer('index/index', feed(1, ads))
     const app = await openPage(HOME)
-    const pictures = () => app.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src'))
-    expect(pictures()).toEqual(['/second.png', '/android-only.png'])
+    const pictures = () =>
+      app.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src'))
+    expect(pictures()).toEqual(['https://img.example/second.png', 'https://img.example/android-only.png'])
     installServices({ device: createFakeDevice('ios') })
     const ios = await openPage(HOME)
-    expect(ios.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src'))).toEqual([
-      '/ios-only.png',
-      '/second.png',
-    ])
+    expect(
+      ios.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src')),
+    ).toEqual(['https://img.example/ios-only.png', 'https://img.example/second.png'])
   })
 
   it('opens auctions and goods with their query values', async () => {
@@ -244,7 +268,9 @@ describe('home advertisements', () => {
 
   it('behind login_show ask a signed-out user to sign in first', async () => {
     const app = await tapOnly({ login_show: 1, ad_page: '/pages/home_weipai/home_weipai' })
-    expect(recorded.toasts).toEqual([expect.objectContaining({ title: '请先登录!', icon: 'none', mask: true, duration: 1500 })])
+    expect(recorded.toasts).toEqual([
+      expect.objectContaining({ title: '请先登录!', icon: 'none', mask: true, duration: 1500 }),
+    ])
     await advance(1500)
     expect(app.route).toBe('pages/login/login')
     const signed = await tapOnly({ login_show: 1, ad_page: '/pages/home_weipai/home_weipai' }, signedIn)
