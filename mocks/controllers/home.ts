@@ -4,7 +4,7 @@ import { homeAds, homeGoodsPage, hotAuctions } from '../data/home'
 import { categoryTree, leafPicture } from '../data/categories'
 import { goods, type SampleGoods } from '../data/goods'
 
-const CAMPAIGN_LIMIT = 6
+const CAMPAIGN_LIMIT = 5
 const CAMPAIGN_SORTS: Record<string, (a: SampleGoods, b: SampleGoods) => number> = {
   1: (a, b) => Number(b.shop_price) - Number(a.shop_price),
   2: (a, b) => b.click_count - a.click_count,
