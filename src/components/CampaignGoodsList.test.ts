@@ -117,6 +117,6 @@ describe.each(LISTS)('the campaign list $route', ({ route, key, wording }) => {
     answer(key, pageOf(1))
     const app = await openPage(route, {}, { below: 'pages/home/home' })
     await app.tap('[data-goods="11"]')
-    expect(recorded.navigations.at(-1)).toMatchObject({ url: '/pages/goods/goods?id=11&money=99.9' })
+    expect(recorded.navigations.at(-1)).toMatchObject({ url: '/pages/goods/goods?id=11&money=99.90' })
   })
 })
