@@ -21,13 +21,19 @@ describe('the artisan sign-up campaign', () => {
   ])('a stored record %j opens the application form: %s', async (user, opens) => {
     noAnswer('index/jr_xc')
     const app = await openPage(ROUTE, {}, { below, user })
-    await app.tap('text=立即入驻')
-    if (opens) expect(app.route).toBe('pages/user/sq_jiangren/tianxieinfo/tianxieinfo')
+    const join = app.locate('text=立即入驻')
+    await join.trigger('click')
+    await join.trigger('click')
+    await advance(0)
+    if (opens) expect(app.stack).toEqual([below, ROUTE, 'pages/user/sq_jiangren/tianxieinfo/tianxieinfo'])
     else {
       expect(app.route).toBe(ROUTE)
-      expect(recorded.toasts).toMatchObject([
-        { title: '您已经是匠人了，请勿重复申请!', icon: 'none', mask: true, duration: 1200 },
-      ])
+      expect(recorded.toasts[0]).toMatchObject({
+        title: '您已经是匠人了，请勿重复申请!',
+        icon: 'none',
+        mask: true,
+        duration: 1200,
+      })
     }
   })
 })
