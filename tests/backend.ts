@@ -73,7 +73,7 @@ export function installTestTransport() {
   configureHttp({
     transport: async (request) => {
       const headers = new Headers(request.headers)
-      // A request sent without credentials carries no cookie, as in a browser.
+      // As a browser does: a request that omits credentials carries no cookie.
       if (jar.size && request.credentials !== 'omit')
         headers.set('cookie', [...jar].map(([key, value]) => `${key}=${value}`).join('; '))
       const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer()

@@ -14,6 +14,8 @@ export interface SystemInfo {
   pixelRatio: number
 }
 
+export type InstallResult = 'installed' | 'failed' | 'opened'
+
 /** What a problem report says of the device. Fields a platform cannot read are ''. */
 export interface DeviceInfo {
   model: string
@@ -31,8 +33,9 @@ export interface DeviceService {
   getAppVersion(): Promise<{ version: string; versionCode: number }>
   /** Opens an address outside the app (a store page, a download address). */
   openURL(url: string): void
-  /** Installs a downloaded package; false where it cannot. */
-  installPackage(path: string): Promise<boolean>
+  /** Installs a downloaded package (`path`). Where nothing can install, the package's own address (`source`)
+   * is handed to the system instead: "opened", neither an install nor a failure. */
+  installPackage(path: string, source: string): Promise<InstallResult>
   makePhoneCall(phoneNumber: string): void
   keepScreenOn(on: boolean): void
   getDeviceInfo(): DeviceInfo
