@@ -3,8 +3,8 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { sampleBackend } from './mocks/vite-plugin'
-import { vantIconSubset } from './scripts/icon-font'
+import { sampleBackend } from './mocks/vite-plugin.ts'
+import { vantIconSubset } from './scripts/icon-font.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

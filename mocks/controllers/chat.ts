@@ -1,9 +1,9 @@
 // Conversations, one-to-one chat and system notices of the sample backend. Two sample users (101 and the platform's
 // account 7) can chat: each sees the other's lines through the poll. Texts go out with their markup escaped, as
 // the real backend sends them.
-import { currentUser, defineController, notSignedIn, type MockRequest } from '../define'
-import type { SampleState } from '../state'
-import { keep } from '../state'
+import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import { keep } from '../state.ts'
 
 interface StoredMessage {
   id: number

@@ -1,7 +1,7 @@
 // Goods as the shop reads them: the detail, reviews, favourites, the moments poster and the category list.
-import { currentUser, defineController, notSignedIn } from '../define'
-import { favourites, goods, reviews, type SampleGoods } from '../data/goods'
-import { storeOf } from '../data/orders'
+import { currentUser, defineController, notSignedIn } from '../define.ts'
+import { favourites, goods, reviews, type SampleGoods } from '../data/goods.ts'
+import { storeOf } from '../data/orders.ts'
 
 const PAGE_SIZE = 10
 

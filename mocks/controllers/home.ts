@@ -1,6 +1,6 @@
 // The home feed: advertisements and hot auctions with every page, hot goods page by page.
-import { defineController } from '../define'
-import { homeAds, homeGoodsPage, hotAuctions } from '../data/home'
+import { defineController } from '../define.ts'
+import { homeAds, homeGoodsPage, hotAuctions } from '../data/home.ts'
 
 defineController('index', {
   index(req) {

@@ -1,6 +1,6 @@
 // Sample goods shared by the feed, lists, detail and checkout. Pictures are generated placeholders. Bodies come
 // entity-escaped, as the backend sends them.
-import { keep } from '../state'
+import { keep } from '../state.ts'
 
 export interface SampleGoods {
   goods_id: number
