@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { sampleBackend } from './mocks/vite-plugin.ts'
 import { vantIconSubset } from './scripts/icon-font.ts'
+import { preloadEntryPage } from './scripts/preload-entry.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
+      preloadEntryPage('src/pages/home/home.vue'),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend() : null,
     ],
