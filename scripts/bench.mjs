@@ -13,11 +13,15 @@ import { gzipBytes, kB } from './first-screen.mjs'
 
 const BUDGET = { cls: 0.02, lcp: 1500, js: 90 * 1024, css: 25 * 1024 }
 const SAMPLE_BUYER = { mobile: '13800000000', mobile_code: '123456' }
-const PAGES = [
+const ALL_PAGES = [
   { route: 'pages/home/home' },
   { route: 'pages/goods/goods?id=3' },
   { route: 'pages/user/order_list/order_list', signedIn: true },
 ]
+// BENCH_ONLY=ROUTE measures that one page alone.
+const PAGES = process.env.BENCH_ONLY
+  ? ALL_PAGES.filter(({ route }) => route.startsWith(process.env.BENCH_ONLY))
+  : ALL_PAGES
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 function chromiumPath() {
