@@ -1,35 +1,26 @@
 // The signed-in user's record and the login gate. The record in storage is the app's whole notion of being
 // signed in; the backend's own sign-in rides on cookies.
 import { getStorageSync, navigateTo, setStorageSync, showToast } from '@/platform'
+import { readUserInfo, type UserInfo, type UserRecord } from '@/api/user'
 import { USER_INFO } from './storageKeys'
 
-export interface UserInfo {
-  user_id: number
-  nickname?: string
-  head_pic?: string
-  first_leader?: number | string | null
-  is_distribut?: number | string
-  code?: string
-  jiangren?: number | string
-  [field: string]: unknown
-}
+export type { UserInfo }
 
+/** The stored record as pages read it (ids as numbers, flags as booleans); undefined when signed out. */
 export function getUserInfo(): UserInfo | undefined {
-  const record = getStorageSync<UserInfo | string>(USER_INFO)
+  const record = getStorageSync<UserRecord | string>(USER_INFO)
   if (!record || typeof record !== 'object' || Object.keys(record).length === 0) return undefined
-  return record
+  return readUserInfo(record)
 }
 
-/** Stores the record as the backend sent it, less its `token`: no page reads it and sign-in rides on cookies. */
-export function setUserInfo(record: Record<string, unknown>): UserInfo {
+/**
+ * Stores the record as the backend sent it, less its `token`: no page reads it and sign-in rides on cookies. The
+ * stored form stays the backend's, whatever pages read from it.
+ */
+export function setUserInfo(record: UserRecord): void {
   const { token: _token, ...rest } = record
   void _token
   setStorageSync(USER_INFO, rest)
-  return rest as UserInfo
-}
-
-export function isSignedIn(): boolean {
-  return getUserInfo() !== undefined
 }
 
 export type GateVariant = 'standard' | 'masked' | 'homeAd'

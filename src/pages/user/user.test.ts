@@ -72,6 +72,19 @@ describe('me tab', () => {
     expect(tabBarState.items[3].badge).toBe('7')
   })
 
+  it('reads numbers and flags sent as texts, and stores the record as it was sent', async () => {
+    const sent = { ...user, is_distribut: '0', pay_points: '35', user_money: '120.2', token: undefined }
+    meAnswer({ user: sent, order_num: { waitPay: '2', waitSend: '0', waitReceive: '', return_count: 'x' } })
+    const app = await openPage(ME)
+    expect(app.storage('UserInfo')).toEqual(sent)
+    expect(tabBarState.items[2].text).toBe('壶友招募')
+    expect(app.find('[data-control="points"]').text()).toBe('35积分')
+    expect(app.find('[data-control="money"]').text()).toBe('120.20余额')
+    expect(
+      app.findAll('.me__order').map((c) => (c.find('.van-badge').exists() ? c.find('.van-badge').text() : '')),
+    ).toEqual(['2', '', '', '', ''])
+  })
+
   it('sends a signed-out user to the login page after the toast', async () => {
     const app = await openPage(ME)
     expect(recorded.toasts).toEqual([
@@ -104,6 +117,9 @@ describe('me tab', () => {
     ['user', 0, 0, ['普通用户'], 8, true],
     ['user', 0, 1, ['普通用户'], 9, true],
     ['other', 1, 1, [''], 9, true],
+    // Flags sent as texts: "0" is no.
+    ['user', '0', '0', ['普通用户'], 8, true],
+    ['user', '0', '1', ['普通用户'], 9, true],
   ])(
     'shenfen %s, jiangren %s, ghs %s: roles %o, %i tools, artisan banner %s',
     async (shenfen, jiangren, ghs, roleTexts, toolCount, banner) => {
