@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { advance, answer, fakes, openPage, recorded, requests } from '~tests/harness'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '~mocks/data/users'
 import { post } from '@/api/client'
-import { getApp } from '@/platform'
+import { useGlobalData } from '@/composables/globalData'
 import { tabBarState } from '@/platform/ui'
 
 const ME = 'pages/user/user'
@@ -39,7 +39,7 @@ describe('me tab', () => {
     const app = await openPage(ME)
     expect(app.storage('UserInfo')).toEqual({ ...user, token: undefined })
     expect(app.storage('UserInfo')).not.toHaveProperty('token')
-    expect(getApp().globalData.first_leader).toBe(42)
+    expect(useGlobalData().first_leader).toBe(42)
     expect(tabBarState.items[2].text).toBe('Tamborel')
     expect(requests.filter((r) => r.key === 'user/set_client_id').map((r) => r.query)).toEqual([
       { client_id: 'fake-client-id' },
