@@ -20,7 +20,8 @@ export const settings = {
   ossBucket: env.VITE_OSS_BUCKET ?? '',
   ossPolicyUrl: env.VITE_OSS_POLICY_URL ?? '',
   imPassword: env.VITE_IM_PASSWORD ?? '',
-  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? '',
+  /** The app's download page; on the sample backend its sample page, so the me tab's share has a link. */
+  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL || (usesSampleBackend ? withSlash(origin()) + 'dapp/app/download' : ''),
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   miniProgramId: env.VITE_MP_ID ?? '',
   miniProgramFallbackUrl: env.VITE_MP_FALLBACK_URL ?? '',

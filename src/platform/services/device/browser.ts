@@ -1,4 +1,4 @@
-import type { DeviceService, PlatformName, SystemInfo } from './index'
+import type { DeviceService, InstallResult, PlatformName, SystemInfo } from './index'
 
 export class BrowserDevice implements DeviceService {
   private wakeLock: { release(): Promise<void> } | undefined
@@ -35,10 +35,11 @@ export class BrowserDevice implements DeviceService {
     if (/^(https?|tel|mailto):/i.test(url)) window.open(url, '_blank', 'noopener')
   }
 
-  async installPackage(path: string) {
-    // A browser installs nothing: the package is handed to the browser to keep, and no install is reported.
-    window.open(path, '_blank', 'noopener')
-    return false
+  async installPackage(_path: string, source: string): Promise<InstallResult> {
+    // A browser installs nothing. It gets the package's own address (a blob: copy would mean nothing outside this
+    // page), and no install is reported.
+    window.open(source, '_blank', 'noopener')
+    return 'opened'
   }
 
   makePhoneCall(phoneNumber: string) {

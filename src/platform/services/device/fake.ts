@@ -1,5 +1,5 @@
 import { fakeFn, spyFn } from '../fake'
-import type { DeviceService, PlatformName, SystemInfo } from './index'
+import type { DeviceService, InstallResult, PlatformName, SystemInfo } from './index'
 
 export function createFakeDevice(platform: PlatformName = 'android') {
   const info: SystemInfo = {
@@ -21,7 +21,7 @@ export function createFakeDevice(platform: PlatformName = 'android') {
       versionCode: 3031,
     })),
     openURL: spyFn<[string]>(),
-    installPackage: fakeFn<[string], boolean>(() => true),
+    installPackage: fakeFn<[string, string], InstallResult>(() => 'installed'),
     makePhoneCall: spyFn<[string]>(),
     keepScreenOn: spyFn<[boolean]>(),
   }

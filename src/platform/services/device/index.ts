@@ -14,6 +14,8 @@ export interface SystemInfo {
   pixelRatio: number
 }
 
+export type InstallResult = 'installed' | 'failed' | 'opened'
+
 export interface DeviceService {
   readonly platform: PlatformName
   getSystemInfo(): SystemInfo
@@ -21,8 +23,9 @@ export interface DeviceService {
   getAppVersion(): Promise<{ version: string; versionCode: number }>
   /** Opens an address outside the app (a store page, a download address). */
   openURL(url: string): void
-  /** Installs a downloaded package; false where it cannot. */
-  installPackage(path: string): Promise<boolean>
+  /** Installs a downloaded package (`path`). Where nothing can install, the package's own address (`source`)
+   * is handed to the system instead: "opened", neither an install nor a failure. */
+  installPackage(path: string, source: string): Promise<InstallResult>
   makePhoneCall(phoneNumber: string): void
   keepScreenOn(on: boolean): void
 }
