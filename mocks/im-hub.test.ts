@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { HUB_CODES, ImHub, type HubMessage } from './im-hub'
-import { SAMPLE_IM_PASSWORD } from './im-sample'
+import { HUB_CODES, ImHub, type HubMessage } from './im-hub.ts'
+import { SAMPLE_IM_PASSWORD } from './im-sample.ts'
 
 function setup() {
   const hub = new ImHub()

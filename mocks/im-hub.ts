@@ -3,8 +3,8 @@
 // leaves every room. Sample controllers use it in the same process: signatures for `dapp/app/jim_sg`, posts from
 // the system account, mutes.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { state } from './state'
-import { HUB_SYSTEM_ACCOUNT, SAMPLE_IM_PASSWORD } from './im-sample'
+import { state } from './state.ts'
+import { HUB_SYSTEM_ACCOUNT, SAMPLE_IM_PASSWORD } from './im-sample.ts'
 
 export interface HubMessage {
   room: string

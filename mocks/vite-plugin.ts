@@ -3,8 +3,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import { getResponse } from 'msw'
-import { handlers } from './handlers'
-import { hub } from './im-hub'
+import { handlers } from './handlers.ts'
+import { hub } from './im-hub.ts'
 
 async function toRequest(req: IncomingMessage): Promise<Request> {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)

@@ -1,9 +1,9 @@
 // The live rooms: the room list (live now, followed), the room record, the running instant auction and the red
 // packet (none by default), lessons with likes, dislikes and comments, and the chat service's signature.
-import { currentUser, defineController, notSignedIn, type MockRequest } from '../define'
-import { comments as sampleComments, follows, lessons as sampleLessons, rooms } from '../data/liveroom'
-import { hub } from '../im-hub'
-import { keep } from '../state'
+import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
+import { comments as sampleComments, follows, lessons as sampleLessons, rooms } from '../data/liveroom.ts'
+import { hub } from '../im-hub.ts'
+import { keep } from '../state.ts'
 
 const PAGE_SIZE = 4
 

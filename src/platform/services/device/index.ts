@@ -1,4 +1,4 @@
-// The device: platform name, system info, orientation, the installed app's version, and leaving the app for
+// The device: platform name, system info, device info for problem reports, orientation, the installed app's version, and leaving the app for
 // an address, a phone call or a package install.
 
 export type PlatformName = 'android' | 'ios'
@@ -16,6 +16,16 @@ export interface SystemInfo {
 
 export type InstallResult = 'installed' | 'failed' | 'opened'
 
+/** What a problem report says of the device. Fields a platform cannot read are ''. */
+export interface DeviceInfo {
+  model: string
+  osVersion: string
+  /** The current network type as text ("wifi", "4g", "none", ...). */
+  networkType: string
+  /** The version of the runtime the app runs in. */
+  runtimeVersion: string
+}
+
 export interface DeviceService {
   readonly platform: PlatformName
   getSystemInfo(): SystemInfo
@@ -28,4 +38,5 @@ export interface DeviceService {
   installPackage(path: string, source: string): Promise<InstallResult>
   makePhoneCall(phoneNumber: string): void
   keepScreenOn(on: boolean): void
+  getDeviceInfo(): DeviceInfo
 }
