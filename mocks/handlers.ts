@@ -39,7 +39,8 @@ async function readRequest(request: Request): Promise<MockRequest> {
     }
   }
   const fields: Record<string, string> = { ...query }
-  for (const [key, value] of Object.entries(body)) fields[key] = typeof value === 'string' ? value : JSON.stringify(value)
+  for (const [key, value] of Object.entries(body))
+    fields[key] = typeof value === 'string' ? value : JSON.stringify(value)
   const cookies = parseCookies(request.headers.get('cookie'))
   const session = cookies[SESSION_COOKIE]
   return {

@@ -18,7 +18,10 @@ describe('the sample backend', () => {
   ])('names %s as %s', (url, key) => expect(normalizePath(url)).toBe(key))
 
   it('answers a server page it has not got with a page saying so, and a call with the JSON refusal', async () => {
-    const page = await getResponse(handlers, new Request('http://h/dapp/Nowhere/page', { headers: { accept: 'text/html' } }))
+    const page = await getResponse(
+      handlers,
+      new Request('http://h/dapp/Nowhere/page', { headers: { accept: 'text/html' } }),
+    )
     expect(page?.status).toBe(404)
     expect(await page?.text()).toContain('示例后台还没有这个页面')
     const call = await getResponse(handlers, new Request('http://h/dapp/Nowhere/call'))

@@ -41,7 +41,8 @@ async function record(request: Request) {
     const copy = request.clone()
     if (contentType?.includes('multipart/form-data')) {
       const form = await copy.formData()
-      for (const [key, value] of form.entries()) body[key] = typeof value === 'string' ? value : `[file ${(value as File).name}]`
+      for (const [key, value] of form.entries())
+        body[key] = typeof value === 'string' ? value : `[file ${(value as File).name}]`
     } else {
       try {
         body = JSON.parse(await copy.text()) as Record<string, unknown>

@@ -225,9 +225,7 @@ export class Driver {
   /** Answers the open modal. */
   async answerModal(confirm: boolean) {
     await settle()
-    const button = document.querySelector<HTMLElement>(
-      confirm ? '.van-dialog__confirm' : '.van-dialog__cancel',
-    )
+    const button = document.querySelector<HTMLElement>(confirm ? '.van-dialog__confirm' : '.van-dialog__cancel')
     if (!button) throw new Error('no modal open')
     button.click()
     await settle()

@@ -23,7 +23,14 @@ defineController('Cart', {
     const lines = cartLines()
     const line = lines.find((l) => l.user_id === user.user_id && l.goods_id === record.goods_id)
     if (line) line.goods_num += num
-    else lines.push({ id: state.nextId++, user_id: user.user_id, goods_id: record.goods_id, goods_num: num, selected: true })
+    else
+      lines.push({
+        id: state.nextId++,
+        user_id: user.user_id,
+        goods_id: record.goods_id,
+        goods_num: num,
+        selected: true,
+      })
     return { status: 1, msg: '加入购物车成功' }
   },
 })

@@ -131,7 +131,8 @@ export function* entries(provinces) {
     yield { level: 1, label: pLabel, value: pId, triple: [i] }
     for (const [j, [cLabel, cId, districts]] of cities.entries()) {
       yield { level: 2, label: cLabel, value: cId, triple: [i, j] }
-      for (const [k, [dLabel, dId]] of districts.entries()) yield { level: 3, label: dLabel, value: dId, triple: [i, j, k] }
+      for (const [k, [dLabel, dId]] of districts.entries())
+        yield { level: 3, label: dLabel, value: dId, triple: [i, j, k] }
     }
   }
 }
@@ -167,13 +168,15 @@ export function checkStructure(provinces) {
   if (!provinces.length) problems.push('no provinces')
   ascending(provinces, 'provinces')
   for (const entry of entries(provinces)) {
-    if (!Number.isInteger(entry.value) || entry.value <= 0) problems.push(`${entry.triple}: id ${entry.value} not positive`)
+    if (!Number.isInteger(entry.value) || entry.value <= 0)
+      problems.push(`${entry.triple}: id ${entry.value} not positive`)
     if (entry.label === '') problems.push(`${entry.triple}: empty label`)
   }
   for (const [pLabel, pId, cities] of provinces) {
     if (!cities.length) problems.push(`${pLabel}: no cities`)
     ascending(cities, pLabel)
-    if (cities.some(([, id]) => id === pId) && cities.length !== 1) problems.push(`${pLabel}: repeats its id among several cities`)
+    if (cities.some(([, id]) => id === pId) && cities.length !== 1)
+      problems.push(`${pLabel}: repeats its id among several cities`)
     for (const [cLabel, cId, districts] of cities) {
       if (!districts.length) problems.push(`${pLabel} ${cLabel}: no districts`)
       ascending(districts, `${pLabel} ${cLabel}`)

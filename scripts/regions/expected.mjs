@@ -192,7 +192,10 @@ export function checks() {
   })
   row('"新疆维吾尔自治区" 省直辖行政单位 starts with 石河子市, 阿拉尔市, 图木舒克市, 五家渠市', (t) => {
     const city = findProvince(t, '新疆维吾尔自治区')?.[2].find(([l]) => l === '省直辖行政单位')
-    const labels = city?.[2].slice(0, 4).map(([l]) => l).join(',')
+    const labels = city?.[2]
+      .slice(0, 4)
+      .map(([l]) => l)
+      .join(',')
     return labels === '石河子市,阿拉尔市,图木舒克市,五家渠市' ? undefined : `found ${labels}`
   })
   count('"新疆维吾尔自治区" 省直辖行政单位 has 4 districts', (t) => {
@@ -223,12 +226,12 @@ export function checks() {
     const baoding = findProvince(t, '河北省')?.[2].find(([l]) => l === '保定市')
     return most === 26 && baoding?.[2].length === 26 ? undefined : `most ${most}, 保定市 ${baoding?.[2].length}`
   })
-  row('a province\'s first city is its id + 1, but for the three single-level provinces', (t) => {
+  row("a province's first city is its id + 1, but for the three single-level provinces", (t) => {
     const off = t.filter((p) => p[2][0][1] !== p[1] + 1).map((p) => p[0])
     const single = t.filter((p) => p[2].length === 1 && p[2][0][1] === p[1]).map((p) => p[0])
     return off.every((l) => single.includes(l)) && single.length === 3 ? undefined : `off: ${off.join(',')}`
   })
-  row('a city\'s first district is its id + 1, but for the cities that stand as their own district', (t) => {
+  row("a city's first district is its id + 1, but for the cities that stand as their own district", (t) => {
     const off = []
     for (const p of t) for (const c of p[2]) if (c[2][0][1] !== c[1] + 1 && c[2][0][1] !== c[1]) off.push(c[0])
     return off.length ? `off: ${off.join(',')}` : undefined
@@ -248,7 +251,8 @@ export function checks() {
     return undefined
   })
   row('every district labelled "市辖区" has its city\'s id + 1', (t) => {
-    for (const p of t) for (const [, cId, ds] of p[2]) for (const [l, id] of ds) if (l === '市辖区' && id !== cId + 1) return `${id}`
+    for (const p of t)
+      for (const [, cId, ds] of p[2]) for (const [l, id] of ds) if (l === '市辖区' && id !== cId + 1) return `${id}`
     return undefined
   })
   count('266 districts are labelled "市辖区"', (t) => {

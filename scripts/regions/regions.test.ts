@@ -30,10 +30,21 @@ function toCsv(rows: { id: number; parent: number; name: string; level: number }
 describe('building the region tables from an export', () => {
   it('orders each list by id, keeps labels exactly and lets childless regions stand as their own child', () => {
     expect(tablesFromRows(parseExport(EXPORT, 'regions.csv'))).toEqual([
-      ['北京市', 1, [
-        ['市辖区', 2, [['东城区', 3], ['西城区', 14]]],
-        ['县', 300, [['密云,县', 301]]],
-      ]],
+      [
+        '北京市',
+        1,
+        [
+          [
+            '市辖区',
+            2,
+            [
+              ['东城区', 3],
+              ['西城区', 14],
+            ],
+          ],
+          ['县', 300, [['密云,县', 301]]],
+        ],
+      ],
       ['浙江省', 12596, [['宁德市\u3000', 12597, [['宁德市\u3000', 12597]]]]],
       ['台湾省', 47493, [['台湾省', 47493, [['台湾省', 47493]]]]],
     ])
@@ -54,11 +65,23 @@ describe('building the region tables from an export', () => {
     const out = join(dir, 'table.json')
     writeFileSync(input, EXPORT)
     const errors: string[] = []
-    expect(main([input, '--out', out], () => {}, (line: string) => errors.push(line))).toBe(1)
+    expect(
+      main(
+        [input, '--out', out],
+        () => {},
+        (line: string) => errors.push(line),
+      ),
+    ).toBe(1)
     expect(errors).toContain('differs: 34 provinces (found 3 provinces)')
     expect(errors.at(-1)).toMatch(/^not written/)
     expect(() => readFileSync(out)).toThrow()
-    expect(main([input, '--out', out, '--force'], () => {}, () => {})).toBe(0)
+    expect(
+      main(
+        [input, '--out', out, '--force'],
+        () => {},
+        () => {},
+      ),
+    ).toBe(0)
     expect(readTable(out).provinces[0][0]).toBe('北京市')
   })
 })
@@ -72,7 +95,7 @@ describe('the bundled sample table', () => {
     expect(committed.source).toMatch(/^sample: /)
   })
 
-  it('is sound and keeps every known row, while its counts are the dataset\'s', () => {
+  it("is sound and keeps every known row, while its counts are the dataset's", () => {
     expect(checkStructure(committed.provinces)).toEqual([])
     expect(runChecks(committed.provinces, ['row'])).toEqual([])
     expect(runChecks(committed.provinces, ['count']).map((r) => r.name)).toContain('3152 districts')

@@ -46,12 +46,12 @@ const REPLACED_BY_APPENDED = new Set(['440309', '440311'])
 
 /** Ids the backend gives named rows: from the known rows, plus the cities and districts below. */
 const PINS = {
-  '1306': 1772,
-  '4290': 25487,
-  '6590': 47450,
-  '110101': 3,
-  '110102': 14,
-  '620201': 43905,
+  1306: 1772,
+  4290: 25487,
+  6590: 47450,
+  110101: 3,
+  110102: 14,
+  620201: 43905,
 }
 
 function loadDataset() {
@@ -184,7 +184,8 @@ function main() {
   const counts = summary(tables)
   console.log(`wrote ${counts.provinces} provinces, ${counts.cities} cities, ${counts.districts} districts`)
   const differences = runChecks(tables, ['count'])
-  if (differences.length) console.log(`${differences.length} of the backend's own counts differ, as expected of sample data`)
+  if (differences.length)
+    console.log(`${differences.length} of the backend's own counts differ, as expected of sample data`)
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main()

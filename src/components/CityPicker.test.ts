@@ -11,7 +11,11 @@ const selectedTexts = (wrapper: ReturnType<typeof open>) =>
 
 describe('the city picker', () => {
   it.each([
-    [[18, 2, 8], ['广东省', '深圳市', '光明新区'], { label: '广东省 深圳市 光明新区', value: [18, 2, 8], cityCode: 47497 }],
+    [
+      [18, 2, 8],
+      ['广东省', '深圳市', '光明新区'],
+      { label: '广东省 深圳市 光明新区', value: [18, 2, 8], cityCode: 47497 },
+    ],
     [[31, 0, 0], ['台湾省', '台湾省', '台湾省'], { label: '台湾省 台湾省 台湾省', value: [31, 0, 0], cityCode: 47493 }],
     [[99, 0, 0], ['北京市', '市辖区', '西城区'], { label: '北京市 市辖区 西城区', value: [0, 0, 1], cityCode: 14 }],
   ])('opens at %j and confirms the region it shows', async (triple, texts, region) => {

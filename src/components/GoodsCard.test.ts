@@ -14,7 +14,7 @@ describe('the goods card', () => {
     expect(mount(GoodsCard, { props: { goods, ...props } }).text()).toBe(text)
   })
 
-  it('opens the goods detail by id, with the list\'s own keys', async () => {
+  it("opens the goods detail by id, with the list's own keys", async () => {
     await openPage('pages/home/home', {}, { blank: true })
     const card = mount(GoodsCard, { props: { goods, query: { money: '99.90' } } })
     await card.trigger('click')

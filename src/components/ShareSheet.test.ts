@@ -58,26 +58,29 @@ describe('share sheet', () => {
     ['weixin', { provider: 'weixin', scene: 'WXSceneSession' }],
     ['pyq', { provider: 'weixin', scene: 'WXSenceTimeline' }],
     ['qq', { provider: 'qq', scene: 'qq' }],
-  ])('the %s control hands its request, with the link and the sharer id, to the share service', async (target, destination) => {
-    setStorageSync('UserInfo', { user_id: 101, code: 'QL101' })
-    const sheet = await host({ targets: sameForAll((t) => ({ request: () => topicShare(t), close: 'never' })) })
-    await sheet.tap('.open')
-    await sheet.tap(`[data-target="${target}"]`)
-    expect(fakes.share.share.calls).toEqual([
-      [
-        {
-          ...destination,
-          type: 0,
-          title: '话题',
-          summary: '这个紫砂话题很有意思，一起来看看吧',
-          href: `${root}dapp/share/huati/id/5/userid/101`,
-          imageUrl: shareIcons.link,
-        },
-      ],
-    ])
-    expect(sheet.shown()).toBe(true)
-    expect(recorded.toasts).toEqual([])
-  })
+  ])(
+    'the %s control hands its request, with the link and the sharer id, to the share service',
+    async (target, destination) => {
+      setStorageSync('UserInfo', { user_id: 101, code: 'QL101' })
+      const sheet = await host({ targets: sameForAll((t) => ({ request: () => topicShare(t), close: 'never' })) })
+      await sheet.tap('.open')
+      await sheet.tap(`[data-target="${target}"]`)
+      expect(fakes.share.share.calls).toEqual([
+        [
+          {
+            ...destination,
+            type: 0,
+            title: '话题',
+            summary: '这个紫砂话题很有意思，一起来看看吧',
+            href: `${root}dapp/share/huati/id/5/userid/101`,
+            imageUrl: shareIcons.link,
+          },
+        ],
+      ])
+      expect(sheet.shown()).toBe(true)
+      expect(recorded.toasts).toEqual([])
+    },
+  )
 
   it('closes through hiding: on "取消", on the mask, and on the panel only where the page says so', async () => {
     const sheet = await host({ targets: {}, panelCloses: false, closeDelay: 200 })
@@ -138,11 +141,18 @@ describe('share sheet', () => {
     expect(sheet.wrapper.find('.share-sheet--closing').exists()).toBe(true)
     poster(pictureShare('pyq', '/poster.png'))
     await settle()
-    expect(fakes.share.share.calls[1]).toEqual([{ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: '/poster.png' }])
+    expect(fakes.share.share.calls[1]).toEqual([
+      { provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: '/poster.png' },
+    ])
   })
 
   it('shows "分享成功" only on a reported success where the page wants it', async () => {
-    const sheet = await host({ targets: { weixin: { request: () => topicShare('weixin'), toast: true }, qq: { request: () => topicShare('qq') } } })
+    const sheet = await host({
+      targets: {
+        weixin: { request: () => topicShare('weixin'), toast: true },
+        qq: { request: () => topicShare('qq') },
+      },
+    })
     await sheet.tap('.open')
     await sheet.tap('[data-target="qq"]')
     expect(recorded.toasts).toEqual([])
@@ -155,7 +165,9 @@ describe('share sheet', () => {
     await advance(150)
     await sheet.tap('.open')
     await sheet.tap('[data-target="weixin"]')
-    expect(recorded.toasts).toEqual([expect.objectContaining({ title: '分享成功', icon: 'none', position: 'bottom', duration: 500 })])
+    expect(recorded.toasts).toEqual([
+      expect.objectContaining({ title: '分享成功', icon: 'none', position: 'bottom', duration: 500 }),
+    ])
   })
 
   it('behind the gate opens for a signed-in user only', async () => {
@@ -195,7 +207,12 @@ describe('share links', () => {
       type: 5,
       title: '壶',
       imageUrl: '/g.png',
-      miniProgram: { id: settings.miniProgramId, path: '/pages/goods/goods?id=3&share_firstleader=101', type: 0, webUrl: settings.miniProgramFallbackUrl },
+      miniProgram: {
+        id: settings.miniProgramId,
+        path: '/pages/goods/goods?id=3&share_firstleader=101',
+        type: 0,
+        webUrl: settings.miniProgramFallbackUrl,
+      },
     })
   })
 

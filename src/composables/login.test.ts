@@ -14,10 +14,12 @@ describe('the login gate', () => {
   ])('%s: toast %s (mask %s, %i ms), login page after %i ms', async (variant, title, mask, duration, delay, target) => {
     const app = await openPage('pages/user/address/address', {}, { below: 'pages/home/home', blank: true })
     let ran = false
-    if (variant === 'standard' || variant === 'masked' || variant === 'homeAd') requireLogin(variant, () => (ran = true))
+    if (variant === 'standard' || variant === 'masked' || variant === 'homeAd')
+      requireLogin(variant, () => (ran = true))
     else sendToLogin(variant)
     expect(ran).toBe(false)
-    if (title) expect(recorded.toasts).toEqual([{ kind: 'toast', title, icon: 'none', mask, duration, position: 'center' }])
+    if (title)
+      expect(recorded.toasts).toEqual([{ kind: 'toast', title, icon: 'none', mask, duration, position: 'center' }])
     else expect(recorded.toasts).toEqual([])
     if (delay > 0) {
       await advance(delay - 1)
@@ -29,7 +31,11 @@ describe('the login gate', () => {
   })
 
   it('runs the action for a stored user and asks the backend nothing', async () => {
-    const app = await openPage('pages/home/home', {}, { user: { user_id: 101, nickname: 'a', head_pic: 'b' }, blank: true })
+    const app = await openPage(
+      'pages/home/home',
+      {},
+      { user: { user_id: 101, nickname: 'a', head_pic: 'b' }, blank: true },
+    )
     const before = requests.length
     let user: unknown
     requireLogin('standard', (u) => (user = u))

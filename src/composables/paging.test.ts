@@ -9,11 +9,58 @@ function deferred<T>() {
 
 describe('paged lists', () => {
   it.each<[string, PageAnswer<number>[], number[], number, string, number]>([
-    ['success appends and moves on', [{ ok: true, rows: [1, 2], pageCount: 3 }, { ok: true, rows: [3], pageCount: 3 }], [1, 2, 3], 3, 'idle', 2],
-    ['failure keeps the page for the retry', [{ ok: true, rows: [1], pageCount: 3 }, { ok: false }], [1], 2, 'error', 2],
-    ['a page count of 1 asks nothing more', [{ ok: true, rows: [1], pageCount: 1 }, { ok: true, rows: [9], pageCount: 1 }], [1], 2, 'done', 1],
-    ['a page count of 0 asks nothing more', [{ ok: true, rows: [], pageCount: 0 }, { ok: true, rows: [9] }], [], 2, 'done', 1],
-    ['no page count: an empty page ends the list', [{ ok: true, rows: [1] }, { ok: true, rows: [] }], [1], 3, 'done', 2],
+    [
+      'success appends and moves on',
+      [
+        { ok: true, rows: [1, 2], pageCount: 3 },
+        { ok: true, rows: [3], pageCount: 3 },
+      ],
+      [1, 2, 3],
+      3,
+      'idle',
+      2,
+    ],
+    [
+      'failure keeps the page for the retry',
+      [{ ok: true, rows: [1], pageCount: 3 }, { ok: false }],
+      [1],
+      2,
+      'error',
+      2,
+    ],
+    [
+      'a page count of 1 asks nothing more',
+      [
+        { ok: true, rows: [1], pageCount: 1 },
+        { ok: true, rows: [9], pageCount: 1 },
+      ],
+      [1],
+      2,
+      'done',
+      1,
+    ],
+    [
+      'a page count of 0 asks nothing more',
+      [
+        { ok: true, rows: [], pageCount: 0 },
+        { ok: true, rows: [9] },
+      ],
+      [],
+      2,
+      'done',
+      1,
+    ],
+    [
+      'no page count: an empty page ends the list',
+      [
+        { ok: true, rows: [1] },
+        { ok: true, rows: [] },
+      ],
+      [1],
+      3,
+      'done',
+      2,
+    ],
   ])('%s', async (_, answers, items, page, state, asks) => {
     const asked: number[] = []
     const list = usePaging<number>({

@@ -3,9 +3,24 @@ import { fakes, openPage, settle } from '~tests/harness'
 
 describe('a tapped notification', () => {
   it.each([
-    ['its url', { url: '/pages/user/address/address?from=push', title: '系统通知', type: 'LocalMSG' }, 'pages/user/address/address', { from: 'push' }],
-    ['the notice list for an empty url and a system title', { url: '', title: '系统通知' }, 'pages/msg/inform/inform', {}],
-    ['the notice list, not the chat, for a system title with LocalMSG', { title: '系统通知', type: 'LocalMSG', id: 3 }, 'pages/msg/inform/inform', {}],
+    [
+      'its url',
+      { url: '/pages/user/address/address?from=push', title: '系统通知', type: 'LocalMSG' },
+      'pages/user/address/address',
+      { from: 'push' },
+    ],
+    [
+      'the notice list for an empty url and a system title',
+      { url: '', title: '系统通知' },
+      'pages/msg/inform/inform',
+      {},
+    ],
+    [
+      'the notice list, not the chat, for a system title with LocalMSG',
+      { title: '系统通知', type: 'LocalMSG', id: 3 },
+      'pages/msg/inform/inform',
+      {},
+    ],
     ['the chat for LocalMSG with an id', { type: 'LocalMSG', id: 12 }, 'pages/msg/chat/chat', { chatid: '12' }],
   ])('opens %s', async (_, payload, route, query) => {
     const app = await openPage('pages/home/home', {}, { blank: true })

@@ -31,7 +31,8 @@ export async function handlePushClick(message: PushMessage): Promise<boolean> {
   if (!payload) return false
   if (payload.url) return openOutsideRoute(payload.url, OPEN)
   if (payload.title === '系统通知') return openOutsideRoute('/pages/msg/inform/inform', OPEN)
-  if (payload.type === 'LocalMSG') return openOutsideRoute(withQuery('/pages/msg/chat/chat', { chatid: String(payload.id ?? '') }), OPEN)
+  if (payload.type === 'LocalMSG')
+    return openOutsideRoute(withQuery('/pages/msg/chat/chat', { chatid: String(payload.id ?? '') }), OPEN)
   return false
 }
 

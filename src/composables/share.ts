@@ -21,8 +21,22 @@ export interface ShareTargetInfo {
 }
 
 export const SHARE_TARGETS: readonly ShareTargetInfo[] = [
-  { target: 'weixin', text: '微信好友', icon: 'wechat', picture: 'static/img/share/wx.png', provider: 'weixin', scene: 'WXSceneSession' },
-  { target: 'pyq', text: '朋友圈', icon: 'wechat-moments', picture: 'static/img/share/pyq.png', provider: 'weixin', scene: 'WXSenceTimeline' },
+  {
+    target: 'weixin',
+    text: '微信好友',
+    icon: 'wechat',
+    picture: 'static/img/share/wx.png',
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+  },
+  {
+    target: 'pyq',
+    text: '朋友圈',
+    icon: 'wechat-moments',
+    picture: 'static/img/share/pyq.png',
+    provider: 'weixin',
+    scene: 'WXSenceTimeline',
+  },
   { target: 'qq', text: 'QQ', icon: 'qq', picture: 'static/img/share/qq.png', provider: 'qq', scene: 'qq' },
 ]
 
@@ -42,7 +56,13 @@ export interface LinkContent {
 
 /** Type 0: a link with its title, summary and thumbnail. */
 export function linkShare(target: ShareTarget, content: LinkContent): ShareRequest {
-  const request: ShareRequest = { ...destination(target), type: 0, title: content.title, href: content.href, imageUrl: content.imageUrl }
+  const request: ShareRequest = {
+    ...destination(target),
+    type: 0,
+    title: content.title,
+    href: content.href,
+    imageUrl: content.imageUrl,
+  }
   if (content.summary !== undefined) request.summary = content.summary
   return request
 }
@@ -53,7 +73,10 @@ export function pictureShare(target: ShareTarget, imageUrl: string): ShareReques
 }
 
 /** Type 5: a mini-program card opening `path`; where the mini-program cannot open, the app's store page. */
-export function cardShare(target: ShareTarget, content: { title: string; imageUrl: string; path: string }): ShareRequest {
+export function cardShare(
+  target: ShareTarget,
+  content: { title: string; imageUrl: string; path: string },
+): ShareRequest {
   return {
     ...destination(target),
     type: 5,
@@ -153,7 +176,10 @@ export interface ShareSheet {
 
 /** One behaviour for all three targets. */
 export function sameForAll(behaviour: (target: ShareTarget) => TargetBehaviour): Record<ShareTarget, TargetBehaviour> {
-  return Object.fromEntries(ALL_TARGETS.map((target) => [target, behaviour(target)])) as Record<ShareTarget, TargetBehaviour>
+  return Object.fromEntries(ALL_TARGETS.map((target) => [target, behaviour(target)])) as Record<
+    ShareTarget,
+    TargetBehaviour
+  >
 }
 
 export function useShareSheet(options: ShareSheetOptions): ShareSheet {

@@ -1,6 +1,9 @@
 // App identity, default window, tab bar and network time-outs handed to the shell.
 import type { AppIdentity, DefaultWindow, ShellConfig, TabBarConfig } from '../platform/types'
 
+/** The app's red, defined once in the theme's style sheet (--app-red). */
+export const APP_RED = 'var(--app-red)'
+
 /** versionName is what the version check compares with the backend's. */
 export const appIdentity: AppIdentity = { name: 'Quellary', versionName: '3.0.31', versionCode: 3031 }
 
@@ -9,8 +12,8 @@ export const entryPage = 'pages/home/home'
 
 export const defaultWindow: DefaultWindow = {
   titleTextColor: '#ffffff',
-  titleBackgroundColor: '#b03233',
-  backgroundColor: '#b03233',
+  titleBackgroundColor: APP_RED,
+  backgroundColor: APP_RED,
 }
 
 export const timeouts: ShellConfig['timeouts'] = {
@@ -28,7 +31,7 @@ const TAB_ICONS = 'static/img/tabBar/'
  */
 export const tabBar: TabBarConfig = {
   color: '#000000',
-  selectedColor: '#b03233',
+  selectedColor: APP_RED,
   backgroundColor: '#f8f6f7',
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',

@@ -1,9 +1,8 @@
 // Every page of the app with its window. The first key is the entry page; the shell builds the page
 // stack, title bars and tab bar from this table, so a route missing here cannot be opened.
 import type { OpenAnimation, RouteTable, SubViewConfig, TitleBar } from '../platform/types'
-import { tabBar } from './app'
+import { APP_RED, tabBar } from './app'
 
-const RED = '#b03233'
 const DISPLAY_FONT = 'static/HYQingTing-55J-1.ttf'
 
 const fadeIn: { type: OpenAnimation; duration: number } = { type: 'fade-in', duration: 300 }
@@ -17,7 +16,7 @@ const slideUp: { type: OpenAnimation; duration: number } = { type: 'slide-in-bot
 const storefrontBar: TitleBar = {
   type: 'default',
   titleText: 'Quellary',
-  backgroundColor: RED,
+  backgroundColor: APP_RED,
   buttons: [
     { text: 'Quellary', float: 'left', width: '100px', fontSize: '23px', fontSrc: DISPLAY_FONT },
     { glyph: 'e537', icon: 'chat-o', float: 'right', width: '40px', fontSize: '28px', background: 'transparent' },
@@ -34,7 +33,7 @@ const storefrontBar: TitleBar = {
 /** Goods and store results: an editable keyword field with a "搜索" button in place of a title. */
 const searchResultsBar: TitleBar = {
   type: 'default',
-  backgroundColor: '#B03233',
+  backgroundColor: APP_RED,
   buttons: [{ text: '搜索', width: '45px', fontSize: '18px', background: 'transparent' }],
   searchInput: { placeholder: '请输入默认关键字', disabled: false, borderRadius: '6px', backgroundColor: '#ffffff' },
 }

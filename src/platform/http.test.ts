@@ -50,7 +50,12 @@ describe('the HTTP client', () => {
 })
 
 describe('the answer forms', () => {
-  const answered = (body: unknown, status = 200) => ({ answered: true as const, status, body, text: JSON.stringify(body) })
+  const answered = (body: unknown, status = 200) => ({
+    answered: true as const,
+    status,
+    body,
+    text: JSON.stringify(body),
+  })
 
   it.each([
     [{ status: 1 }, true, true],

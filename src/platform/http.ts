@@ -1,9 +1,7 @@
 // The HTTP client: request, uploadFile and downloadFile. Cookies ride with every call (the browser's jar in the
 // app, the harness's jar in tests); every call ends in one answer shape and never rejects.
 
-export type Reply<B = unknown> =
-  | { answered: true; status: number; body: B; text: string }
-  | { answered: false }
+export type Reply<B = unknown> = { answered: true; status: number; body: B; text: string } | { answered: false }
 
 export type Fields = Record<string, unknown>
 
@@ -189,5 +187,10 @@ export async function downloadFile(options: DownloadOptions): Promise<DownloadRe
     return { status: response.status, blob: new Blob(chunks) }
   })
   if (!answer) return { answered: false }
-  return { answered: true, status: answer.status, blob: answer.blob, tempFilePath: registerFile(answer.blob, 'download') }
+  return {
+    answered: true,
+    status: answer.status,
+    blob: answer.blob,
+    tempFilePath: registerFile(answer.blob, 'download'),
+  }
 }

@@ -139,7 +139,12 @@ export function previewImage(options: { urls: string[]; current?: number | strin
   const current =
     typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
   emitUi({ kind: 'previewImage', urls: options.urls, current })
-  showImagePreview({ images: options.urls, startPosition: current, closeable: true, showIndex: options.showIndex ?? true })
+  showImagePreview({
+    images: options.urls,
+    startPosition: current,
+    closeable: true,
+    showIndex: options.showIndex ?? true,
+  })
 }
 
 let bannerId = 0

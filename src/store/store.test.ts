@@ -14,7 +14,10 @@ describe('the shared store', () => {
   })
 
   it.each([
-    [{ title: 't', payload: { url: '/x' } }, { title: 't', payload: '{"url":"/x"}' }],
+    [
+      { title: 't', payload: { url: '/x' } },
+      { title: 't', payload: '{"url":"/x"}' },
+    ],
     [{ payload: '{"a":1}' }, { payload: '{"a":1}' }],
     [undefined, {}],
   ])('stores the push message %j with its payload as text', (message, stored) => {

@@ -75,7 +75,11 @@ export function entriesAt(triple: readonly number[]): [RegionEntry, RegionEntry,
 
 /** The picker's text for a triple: the three labels, blank-separated. */
 export function regionLabel(triple: readonly number[]): string {
-  return entriesAt(triple)?.map((e) => e.label).join(' ') ?? ''
+  return (
+    entriesAt(triple)
+      ?.map((e) => e.label)
+      .join(' ') ?? ''
+  )
 }
 
 /** The region object of a triple, as the form stores and sends it. */

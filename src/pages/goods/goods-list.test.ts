@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import type { MockRequest } from '~mocks/define'
 
-const card = (n: number) => ({ goods_id: n, goods_name: `壶${n}`, original_img: `/p/${n}.png`, shop_price: '10.00', click_count: n })
+const card = (n: number) => ({
+  goods_id: n,
+  goods_name: `壶${n}`,
+  original_img: `/p/${n}.png`,
+  shop_price: '10.00',
+  click_count: n,
+})
 
 /** A category of `total` goods, ten a page; the sort shows in the ids (order 2 counts down from 100). */
 function shelf(total: number) {
@@ -17,7 +23,8 @@ function shelf(total: number) {
 
 const asked = () => requests.filter((r) => r.key === 'index/goodslist').map((r) => r.query)
 const footer = (app: Awaited<ReturnType<typeof open>>) => app.find('.goods-list__footer').text()
-const cards = (app: Awaited<ReturnType<typeof open>>) => app.findAll('.goods-card').map((c) => c.attributes('data-goods'))
+const cards = (app: Awaited<ReturnType<typeof open>>) =>
+  app.findAll('.goods-card').map((c) => c.attributes('data-goods'))
 
 async function open(total: number) {
   answer('index/goodslist', shelf(total))

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { answer, openPage } from '~tests/harness'
 
 async function body(fields: Record<string, unknown>) {
-  answer('Goods/goodsInfoapi', { status: 1, goods_detail: { goods_id: 5, goods_name: '壶', shop_price: '1', ...fields } })
+  answer('Goods/goodsInfoapi', {
+    status: 1,
+    goods_detail: { goods_id: 5, goods_name: '壶', shop_price: '1', ...fields },
+  })
   answer('cart/get_cart', new Response('0'))
   const app = await openPage('pages/goods/goods', { id: 5 })
   return app.find('.goods__body').element as HTMLElement

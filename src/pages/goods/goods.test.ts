@@ -5,7 +5,14 @@ import { setStorageSync } from '@/platform'
 const member = { user_id: 101, nickname: '示例壶友', code: 'QL101', is_distribut: 1 }
 const detail = (fields: Record<string, unknown> = {}) => ({
   status: 1,
-  goods_detail: { goods_id: 5, goods_name: '紫泥石瓢壶', shop_price: '99.9', distribut: '9.99', comment_count: 2, ...fields },
+  goods_detail: {
+    goods_id: 5,
+    goods_name: '紫泥石瓢壶',
+    shop_price: '99.9',
+    distribut: '9.99',
+    comment_count: 2,
+    ...fields,
+  },
   goods_images: [{ image_url: '/p/1.png' }, { image_url: '/p/2.png' }],
   sellerid: 7,
 })
@@ -122,7 +129,7 @@ describe('the goods detail', () => {
     expect(app.page.query).toEqual({ chatid: '33' })
   })
 
-  it('shares a card, the backend\'s poster and a link', async () => {
+  it("shares a card, the backend's poster and a link", async () => {
     const app = await open({ user: member })
     const shares = () => fakes.share.share.calls.map(([request]) => request)
     await app.tap('[data-control="share"]')
@@ -143,7 +150,12 @@ describe('the goods detail', () => {
     expect(app.find('.share-sheet').exists()).toBe(true)
     answer('goods/mini_code', { code: 1, share_img: '/poster.png' })
     await app.tap('[data-target="pyq"]')
-    expect(shares()[1]).toMatchObject({ provider: 'weixin', scene: 'WXSenceTimeline', type: 2, imageUrl: '/poster.png' })
+    expect(shares()[1]).toMatchObject({
+      provider: 'weixin',
+      scene: 'WXSenceTimeline',
+      type: 2,
+      imageUrl: '/poster.png',
+    })
     expect(lastToast()).toMatchObject({ title: '分享成功', icon: 'none', position: 'bottom', duration: 500 })
     await advance(200)
     await app.tap('[data-control="share"]')
@@ -164,7 +176,9 @@ describe('the goods detail', () => {
     setStorageSync('UserInfo', member)
     await app.tap('[data-control="share"]')
     await app.tap('[data-target="weixin"]')
-    expect(fakes.share.share.calls[0][0].miniProgram).toMatchObject({ path: '/pages/goods/goods?id=5&share_firstleader=' })
+    expect(fakes.share.share.calls[0][0].miniProgram).toMatchObject({
+      path: '/pages/goods/goods?id=5&share_firstleader=',
+    })
     await advance(200)
     await app.tap('[data-control="share"]')
     await app.tap('[data-target="qq"]')

@@ -18,10 +18,17 @@ async function open(reply: unknown) {
 
 describe('the reviews list', () => {
   it('asks once and shows every review with its pictures under the root', async () => {
-    const app = await open({ status: 1, count: 2, commentlist: [review(seconds, ['static/r1.png']), review(seconds * 1000)] })
+    const app = await open({
+      status: 1,
+      count: 2,
+      commentlist: [review(seconds, ['static/r1.png']), review(seconds * 1000)],
+    })
     expect(requests.filter((r) => r.key === 'goods/ajaxcomment').map((r) => r.query)).toEqual([{ goods_id: '5' }])
     const rows = app.findAll('.review')
-    expect(rows.map((row) => row.find('.review__head').text())).toEqual(['壶友小王03-07 09:05好评', '壶友小王03-07 09:05好评'])
+    expect(rows.map((row) => row.find('.review__head').text())).toEqual([
+      '壶友小王03-07 09:05好评',
+      '壶友小王03-07 09:05好评',
+    ])
     expect(rows[0].find('.review__avatar').attributes('src')).toBe(backendUrl('static/a.png'))
     expect(rows[0].findAll('.review__picture').map((p) => p.attributes('src'))).toEqual([backendUrl('static/r1.png')])
     expect(app.find('.reviews__footer').text()).toBe('到底了')

@@ -25,12 +25,25 @@ const feed = (page: number, ads = [ad({ fztype: 1, ad_code: `/banner-${page}.png
   code: 1,
   app_ad: ads,
   auctions: [{ id: page, title: `拍品${page}`, catname: '名家', original_img: '/a.png', now_price: '10.00' }],
-  goods: { code: 1, list: [1, 2].map((n) => ({ goods_id: page * 10 + n, goods_name: `商品${page}-${n}`, original_img: '/g.png', shop_price: '99.00', click_count: 3 })) },
+  goods: {
+    code: 1,
+    list: [1, 2].map((n) => ({
+      goods_id: page * 10 + n,
+      goods_name: `商品${page}-${n}`,
+      original_img: '/g.png',
+      shop_price: '99.00',
+      click_count: 3,
+    })),
+  },
 })
 
 const navigated = (route: string) => recorded.navigations.filter((n) => n.route === route)
 const feedPages = () => requests.filter((r) => r.key === 'index/index').map((r) => r.query.page)
-const version = (android: string, ios = '3.0.31') => ({ code: 1, android: { app_version: android, app_log: '', app_path: '' }, ios: { ios_version: ios, ios_log: '' } })
+const version = (android: string, ios = '3.0.31') => ({
+  code: 1,
+  android: { app_version: android, app_log: '', app_path: '' },
+  ios: { ios_version: ios, ios_log: '' },
+})
 
 describe('home tab show steps', () => {
   it('starts each without waiting for the others', async () => {
@@ -109,11 +122,14 @@ describe('home tab show steps', () => {
     expect(app.route).toBe('pages/user/setting/setting')
   })
 
-  it.each([[''], [null], [undefined], ['0']])('sends a user whose inviter is %o to the invitation page without a toast', async (leader) => {
-    const app = await openPage(HOME, {}, { user: { ...signedIn, nickname: '', first_leader: leader } })
-    expect(app.route).toBe('pages/tianxieyqm/tianxieyqm')
-    expect(recorded.toasts).toEqual([])
-  })
+  it.each([[''], [null], [undefined], ['0']])(
+    'sends a user whose inviter is %o to the invitation page without a toast',
+    async (leader) => {
+      const app = await openPage(HOME, {}, { user: { ...signedIn, nickname: '', first_leader: leader } })
+      expect(app.route).toBe('pages/tianxieyqm/tianxieyqm')
+      expect(recorded.toasts).toEqual([])
+    },
+  )
 
   it('leaves a signed-out user alone and tab 2 as it was', async () => {
     await openPage(HOME)
@@ -140,7 +156,12 @@ describe('home feed', () => {
     await app.reachBottom()
     expect(feedPages()).toEqual(['1', '2', '3'])
     expect(app.findAll('.home__goods-name').map((n) => n.text())).toEqual([
-      '商品1-1', '商品1-2', '商品2-1', '商品2-2', '商品3-1', '商品3-2',
+      '商品1-1',
+      '商品1-2',
+      '商品2-1',
+      '商品2-2',
+      '商品3-1',
+      '商品3-2',
     ])
     expect(app.text()).toContain('拍品1')
     expect(app.text()).not.toContain('拍品2')
@@ -191,14 +212,14 @@ describe('home feed', () => {
     ]
     answer('index/index', feed(1, ads))
     const app = await openPage(HOME)
-    const pictures = () => app.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src'))
+    const pictures = () =>
+      app.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src'))
     expect(pictures()).toEqual(['/second.png', '/android-only.png'])
     installServices({ device: createFakeDevice('ios') })
     const ios = await openPage(HOME)
-    expect(ios.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src'))).toEqual([
-      '/ios-only.png',
-      '/second.png',
-    ])
+    expect(
+      ios.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src')),
+    ).toEqual(['/ios-only.png', '/second.png'])
   })
 
   it('opens auctions and goods with their query values', async () => {
@@ -244,7 +265,9 @@ describe('home advertisements', () => {
 
   it('behind login_show ask a signed-out user to sign in first', async () => {
     const app = await tapOnly({ login_show: 1, ad_page: '/pages/home_weipai/home_weipai' })
-    expect(recorded.toasts).toEqual([expect.objectContaining({ title: '请先登录!', icon: 'none', mask: true, duration: 1500 })])
+    expect(recorded.toasts).toEqual([
+      expect.objectContaining({ title: '请先登录!', icon: 'none', mask: true, duration: 1500 }),
+    ])
     await advance(1500)
     expect(app.route).toBe('pages/login/login')
     const signed = await tapOnly({ login_show: 1, ad_page: '/pages/home_weipai/home_weipai' }, signedIn)

@@ -16,7 +16,11 @@ describe('update page on Android', () => {
     expect(app.text()).toContain('更新版本号：3.1.0')
     expect(app.text()).toContain('更新内容：1. 首页新增热门拍卖')
     await app.tap('text=立即更新')
-    expect(recorded.toasts.find((t) => t.title === '正在下载到本地')).toMatchObject({ title: '正在下载到本地', icon: 'none', duration: 800 })
+    expect(recorded.toasts.find((t) => t.title === '正在下载到本地')).toMatchObject({
+      title: '正在下载到本地',
+      icon: 'none',
+      duration: 800,
+    })
     expect(downloads()).toHaveLength(1)
     expect(app.text()).toContain('100%')
     expect(fakes.device.installPackage.calls).toHaveLength(1)

@@ -63,7 +63,10 @@ describe('the messages tab', () => {
   it('keeps the count and the badge when the count answer is refused or has no count', async () => {
     backend(7)
     const app = await openPage(MSG, {}, { user })
-    for (const refused of [{ code: 1, message: [] }, { code: 0, count: 50 }]) {
+    for (const refused of [
+      { code: 1, message: [] },
+      { code: 0, count: 50 },
+    ]) {
       answer('user/message_notice', refused)
       await app.tap('.msg__conversation')
       await app.pressBack()

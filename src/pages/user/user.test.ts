@@ -7,7 +7,17 @@ import { tabBarState } from '@/platform/ui'
 
 const ME = 'pages/user/user'
 
-const user = { user_id: 42, nickname: '壶友42', head_pic: '/h.png', mobile: '13912345678', first_leader: 7, pay_points: 0, is_distribut: 1, client_id: 'old', token: 'secret' }
+const user = {
+  user_id: 42,
+  nickname: '壶友42',
+  head_pic: '/h.png',
+  mobile: '13912345678',
+  first_leader: 7,
+  pay_points: 0,
+  is_distribut: 1,
+  client_id: 'old',
+  token: 'secret',
+}
 const data = (fields: Record<string, unknown> = {}) => ({
   user,
   order_num: { waitPay: 12, waitSend: 0, waitReceive: 1, uncomment_count: 0, return_count: 3 },
@@ -17,7 +27,8 @@ const data = (fields: Record<string, unknown> = {}) => ({
   ghs: 0,
   ...fields,
 })
-const meAnswer = (fields: Record<string, unknown> = {}) => answer('user/app_index_new', { status: 1, data: data(fields) })
+const meAnswer = (fields: Record<string, unknown> = {}) =>
+  answer('user/app_index_new', { status: 1, data: data(fields) })
 
 const tools = (app: Awaited<ReturnType<typeof openPage>>) => app.findAll('.me__tool').map((t) => t.text())
 const roles = (app: Awaited<ReturnType<typeof openPage>>) => app.findAll('.me__role').map((t) => t.text())
@@ -30,9 +41,14 @@ describe('me tab', () => {
     expect(app.storage('UserInfo')).not.toHaveProperty('token')
     expect(getApp().globalData.first_leader).toBe(42)
     expect(tabBarState.items[2].text).toBe('Tamborel')
-    expect(requests.filter((r) => r.key === 'user/set_client_id').map((r) => r.query)).toEqual([{ client_id: 'fake-client-id' }])
+    expect(requests.filter((r) => r.key === 'user/set_client_id').map((r) => r.query)).toEqual([
+      { client_id: 'fake-client-id' },
+    ])
 
-    answer('user/app_index_new', { status: '1', data: data({ user: { ...user, nickname: '新名字', is_distribut: 0, client_id: 'fake-client-id' } }) })
+    answer('user/app_index_new', {
+      status: '1',
+      data: data({ user: { ...user, nickname: '新名字', is_distribut: 0, client_id: 'fake-client-id' } }),
+    })
     await app.tapTab(0)
     await app.tapTab(4)
     expect(app.storage('UserInfo')).toMatchObject({ nickname: '新名字' })
@@ -48,7 +64,9 @@ describe('me tab', () => {
     const app = await openPage(ME)
     expect(app.find('.me__nickname').text()).toBe('壶友42')
     expect(app.find('.me__phone').text()).toBe('139****5678')
-    expect(app.findAll('.me__order').map((c) => c.find('.van-badge').exists() ? c.find('.van-badge').text() : '')).toEqual(['12', '', '1', '', '3'])
+    expect(
+      app.findAll('.me__order').map((c) => (c.find('.van-badge').exists() ? c.find('.van-badge').text() : '')),
+    ).toEqual(['12', '', '1', '', '3'])
     expect(app.find('[data-control="points"]').text()).toBe('暂无积分')
     expect(app.find('[data-control="money"]').text()).toBe('0余额')
     expect(tabBarState.items[3].badge).toBe('7')
@@ -86,15 +104,18 @@ describe('me tab', () => {
     ['user', 0, 0, ['普通用户'], 8, true],
     ['user', 0, 1, ['普通用户'], 9, true],
     ['other', 1, 1, [''], 9, true],
-  ])('shenfen %s, jiangren %s, ghs %s: roles %o, %i tools, artisan banner %s', async (shenfen, jiangren, ghs, roleTexts, toolCount, banner) => {
-    meAnswer({ shenfen, jiangren, ghs, cwjr: 1 })
-    const app = await openPage(ME)
-    expect(roles(app)).toEqual(roleTexts)
-    expect(tools(app)).toHaveLength(toolCount)
-    expect(tools(app).at(-1)).toBe('签到')
-    expect(tools(app).includes('申请供货商')).toBe(toolCount === 9)
-    expect(app.text().includes('立即成为匠人')).toBe(banner)
-  })
+  ])(
+    'shenfen %s, jiangren %s, ghs %s: roles %o, %i tools, artisan banner %s',
+    async (shenfen, jiangren, ghs, roleTexts, toolCount, banner) => {
+      meAnswer({ shenfen, jiangren, ghs, cwjr: 1 })
+      const app = await openPage(ME)
+      expect(roles(app)).toEqual(roleTexts)
+      expect(tools(app)).toHaveLength(toolCount)
+      expect(tools(app).at(-1)).toBe('签到')
+      expect(tools(app).includes('申请供货商')).toBe(toolCount === 9)
+      expect(app.text().includes('立即成为匠人')).toBe(banner)
+    },
+  )
 
   it.each([
     ['settings icon', '[data-control="settings"]', 'pages/user/setting/setting', { identity: 'jiangren' }],

@@ -63,7 +63,7 @@ describe('the address book', () => {
     ['orderid', 'order/pudate_address_order', { status: 1 }],
     ['orderid', 'order/pudate_address_order', { status: 0, msg: '订单已发货' }],
     ['auction_orderid', 'auction/update_address_order', { status: 1 }],
-  ])('with %s changes the order\'s address to the tapped one (answer %j)', async (key, endpoint, reply) => {
+  ])("with %s changes the order's address to the tapped one (answer %j)", async (key, endpoint, reply) => {
     answer(endpoint, reply)
     const app = await open({ [key]: 77 })
     await tapRow(app, 1)
@@ -71,7 +71,15 @@ describe('the address book', () => {
     expect(sent.map((r) => [r.method, r.body])).toEqual([
       [
         'POST',
-        { consignee: '李四', orderid: '77', province: '江苏省', city: '无锡市', district: '宜兴市', address: '南京东路100号', mobile: '13800000000' },
+        {
+          consignee: '李四',
+          orderid: '77',
+          province: '江苏省',
+          city: '无锡市',
+          district: '宜兴市',
+          address: '南京东路100号',
+          mobile: '13800000000',
+        },
       ],
     ])
     expect(app.storage('selectAddressId')).toEqual(office)

@@ -47,7 +47,11 @@ export class BrowserDevice implements DeviceService {
 
   keepScreenOn(on: boolean) {
     const nav = navigator as { wakeLock?: { request(type: 'screen'): Promise<{ release(): Promise<void> }> } }
-    if (on) nav.wakeLock?.request('screen').then((lock) => (this.wakeLock = lock), () => {})
+    if (on)
+      nav.wakeLock?.request('screen').then(
+        (lock) => (this.wakeLock = lock),
+        () => {},
+      )
     else void this.wakeLock?.release().catch(() => {})
   }
 }

@@ -16,7 +16,10 @@ export function createFakeDevice(platform: PlatformName = 'android') {
     platform,
     getSystemInfo: () => info,
     lockOrientation: spyFn<['portrait-primary']>(),
-    getAppVersion: fakeFn<[], { version: string; versionCode: number }>(() => ({ version: '3.0.31', versionCode: 3031 })),
+    getAppVersion: fakeFn<[], { version: string; versionCode: number }>(() => ({
+      version: '3.0.31',
+      versionCode: 3031,
+    })),
     openURL: spyFn<[string]>(),
     installPackage: fakeFn<[string], boolean>(() => true),
     makePhoneCall: spyFn<[string]>(),

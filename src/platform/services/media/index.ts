@@ -8,8 +8,10 @@ export interface PickedFile {
   name: string
 }
 
-export type ChooseImageResult = { ok: true; tempFilePaths: string[]; tempFiles: PickedFile[] } | { ok: false; cancelled: boolean }
-export type ChooseVideoResult = { ok: true; tempFilePath: string; size: number; name: string } | { ok: false; cancelled: boolean }
+export type ChooseImageResult =
+  { ok: true; tempFilePaths: string[]; tempFiles: PickedFile[] } | { ok: false; cancelled: boolean }
+export type ChooseVideoResult =
+  { ok: true; tempFilePath: string; size: number; name: string } | { ok: false; cancelled: boolean }
 
 export interface MediaService {
   chooseImage(options: { count?: number; sourceType?: MediaSource[]; sizeType?: string[] }): Promise<ChooseImageResult>

@@ -14,8 +14,7 @@ export interface ShareRequest {
 }
 
 export type ShareResult =
-  | { ok: true }
-  | { ok: false; reason: 'cancelled' | 'unavailable' | 'failed'; errMsg: string; copied?: boolean }
+  { ok: true } | { ok: false; reason: 'cancelled' | 'unavailable' | 'failed'; errMsg: string; copied?: boolean }
 
 export interface ShareService {
   share(request: ShareRequest): Promise<ShareResult>
