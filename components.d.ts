@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
+    AuctionCard: typeof import('./src/components/AuctionCard.vue')['default']
     CityPicker: typeof import('./src/components/CityPicker.vue')['default']
     EmojiPanel: typeof import('./src/components/EmojiPanel.vue')['default']
     GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']

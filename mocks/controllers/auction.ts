@@ -63,34 +63,184 @@ function seedLots(state: SampleState): SampleLot[] {
       imgs: [picture, goodsPic(((rest.id + 1) % 6) + 1)],
       is_service: rest.id % 2,
       hits: 80 + ((rest.id * 37) % 400),
-      bids: prices.map((price, i) => ({ user_id: 0, name: names[i % names.length], price, at: rest.starttime + (i + 1) * MIN })),
+      bids: prices.map((price, i) => ({
+        user_id: 0,
+        name: names[i % names.length],
+        price,
+        at: rest.starttime + (i + 1) * MIN,
+      })),
       ...rest,
     }
   }
   return [
     // The home feed's three, running.
-    lot({ id: 301, title: '老段泥六方壶', cid: '1', original_img: homePic(1), starttime: t0 - DAY, totime: t0 + 2 * DAY, base_price: 100000, jiajia: 2000, prices: [120000, 124000, 128000] }),
+    lot({
+      id: 301,
+      title: '老段泥六方壶',
+      cid: '1',
+      original_img: homePic(1),
+      starttime: t0 - DAY,
+      totime: t0 + 2 * DAY,
+      base_price: 100000,
+      jiajia: 2000,
+      prices: [120000, 124000, 128000],
+    }),
     // Ends a few minutes in.
-    lot({ id: 302, title: '朱泥小品西施', cid: '1', original_img: homePic(2), starttime: t0 - 2 * HOUR, totime: t0 + 5 * MIN, base_price: 80000, jiajia: 1000, prices: [84000, 86000] }),
-    lot({ id: 303, title: '紫泥汉铎壶', cid: '1', original_img: homePic(3), starttime: t0 - 3 * HOUR, totime: t0 + DAY + 3 * HOUR, base_price: 200000, jiajia: 5000, prices: [220000, 235000] }),
+    lot({
+      id: 302,
+      title: '朱泥小品西施',
+      cid: '1',
+      original_img: homePic(2),
+      starttime: t0 - 2 * HOUR,
+      totime: t0 + 5 * MIN,
+      base_price: 80000,
+      jiajia: 1000,
+      prices: [84000, 86000],
+    }),
+    lot({
+      id: 303,
+      title: '紫泥汉铎壶',
+      cid: '1',
+      original_img: homePic(3),
+      starttime: t0 - 3 * HOUR,
+      totime: t0 + DAY + 3 * HOUR,
+      base_price: 200000,
+      jiajia: 5000,
+      prices: [220000, 235000],
+    }),
     // Starts a few minutes in.
-    lot({ id: 304, title: '底槽青仿古壶', cid: '1', starttime: t0 + 2 * MIN, totime: t0 + 2 * HOUR, base_price: 60000, jiajia: 1000 }),
-    lot({ id: 305, title: '黄龙山绿泥掇只壶', cid: '1', starttime: t0 + 2 * DAY, totime: t0 + 3 * DAY, base_price: 150000, jiajia: 5000 }),
+    lot({
+      id: 304,
+      title: '底槽青仿古壶',
+      cid: '1',
+      starttime: t0 + 2 * MIN,
+      totime: t0 + 2 * HOUR,
+      base_price: 60000,
+      jiajia: 1000,
+    }),
+    lot({
+      id: 305,
+      title: '黄龙山绿泥掇只壶',
+      cid: '1',
+      starttime: t0 + 2 * DAY,
+      totime: t0 + 3 * DAY,
+      base_price: 150000,
+      jiajia: 5000,
+    }),
     // Ended: won by someone else, and unsold.
-    lot({ id: 306, title: '红清水泥井栏壶', cid: '1', starttime: t0 - 3 * DAY, totime: t0 - DAY, base_price: 40000, jiajia: 1000, prices: [41000, 45000] }),
-    lot({ id: 307, title: '本山绿泥秦权壶', cid: '1', starttime: t0 - 3 * DAY, totime: t0 - 2 * DAY, base_price: 90000, jiajia: 2000 }),
+    lot({
+      id: 306,
+      title: '红清水泥井栏壶',
+      cid: '1',
+      starttime: t0 - 3 * DAY,
+      totime: t0 - DAY,
+      base_price: 40000,
+      jiajia: 1000,
+      prices: [41000, 45000],
+    }),
+    lot({
+      id: 307,
+      title: '本山绿泥秦权壶',
+      cid: '1',
+      starttime: t0 - 3 * DAY,
+      totime: t0 - 2 * DAY,
+      base_price: 90000,
+      jiajia: 2000,
+    }),
     ...['降坡泥容天壶', '天青泥虚扁壶', '紫茄泥仿古壶', '朱泥水平壶', '墨绿泥牛盖莲子', '段泥笑樱壶', '紫泥石瓢壶'].map(
       (title, i) =>
-        lot({ id: 308 + i, title, cid: '1', starttime: t0 - (i + 1) * HOUR, totime: t0 + (i + 1) * 7 * HOUR, base_price: 30000 + i * 10000, jiajia: 1000, prices: i % 2 ? [31000 + i * 10000] : [] }),
+        lot({
+          id: 308 + i,
+          title,
+          cid: '1',
+          starttime: t0 - (i + 1) * HOUR,
+          totime: t0 + (i + 1) * 7 * HOUR,
+          base_price: 30000 + i * 10000,
+          jiajia: 1000,
+          prices: i % 2 ? [31000 + i * 10000] : [],
+        }),
     ),
-    lot({ id: 320, title: '明前龙井 250g', cid: '2', starttime: t0 - HOUR, totime: t0 + DAY, base_price: 20000, jiajia: 500, prices: [20500] }),
-    lot({ id: 321, title: '老班章普洱 357g', cid: '2', starttime: t0 + HOUR, totime: t0 + 2 * DAY, base_price: 50000, jiajia: 1000 }),
-    lot({ id: 322, title: '铜制茶则', cid: '3', starttime: t0 - HOUR, totime: t0 + 10 * HOUR, base_price: 5000, jiajia: 500 }),
-    lot({ id: 323, title: '竹制茶盘', cid: '4', starttime: t0 - HOUR, totime: t0 + 12 * HOUR, base_price: 8000, jiajia: 500, prices: [8500, 9000] }),
-    lot({ id: 324, title: '建盏一对', cid: '4', starttime: t0 + DAY, totime: t0 + 2 * DAY, base_price: 30000, jiajia: 1000 }),
-    // Won by the sample user (its unpaid order is 502).
-    lot({ id: 330, title: '清水泥石瓢壶', cid: '1', original_img: goodsPic(2), starttime: t0 - 3 * DAY, totime: t0 - DAY, base_price: 50000, jiajia: 5000, prices: [55000, 60000], outcome: 'won' }),
-  ].map((l) => (l.id === 330 ? { ...l, bids: [...l.bids, { user_id: 101, name: '示例壶友', price: 68000, at: l.totime - MIN }] } : l))
+    lot({
+      id: 320,
+      title: '明前龙井 250g',
+      cid: '2',
+      starttime: t0 - HOUR,
+      totime: t0 + DAY,
+      base_price: 20000,
+      jiajia: 500,
+      prices: [20500],
+    }),
+    lot({
+      id: 321,
+      title: '老班章普洱 357g',
+      cid: '2',
+      starttime: t0 + HOUR,
+      totime: t0 + 2 * DAY,
+      base_price: 50000,
+      jiajia: 1000,
+    }),
+    lot({
+      id: 322,
+      title: '铜制茶则',
+      cid: '3',
+      starttime: t0 - HOUR,
+      totime: t0 + 10 * HOUR,
+      base_price: 5000,
+      jiajia: 500,
+    }),
+    lot({
+      id: 323,
+      title: '竹制茶盘',
+      cid: '4',
+      starttime: t0 - HOUR,
+      totime: t0 + 12 * HOUR,
+      base_price: 8000,
+      jiajia: 500,
+      prices: [8500, 9000],
+    }),
+    lot({
+      id: 324,
+      title: '建盏一对',
+      cid: '4',
+      starttime: t0 + DAY,
+      totime: t0 + 2 * DAY,
+      base_price: 30000,
+      jiajia: 1000,
+    }),
+    // Won by the sample users: their unpaid orders are 502 and 503.
+    lot({
+      id: 330,
+      title: '清水泥石瓢壶',
+      cid: '1',
+      original_img: goodsPic(2),
+      starttime: t0 - 3 * DAY,
+      totime: t0 - DAY,
+      base_price: 50000,
+      jiajia: 5000,
+      prices: [55000, 60000],
+      outcome: 'won',
+    }),
+    lot({
+      id: 331,
+      title: '朱泥汉瓦壶',
+      cid: '3',
+      original_img: goodsPic(3),
+      starttime: t0 - 3 * DAY,
+      totime: t0 - DAY,
+      base_price: 80000,
+      jiajia: 2000,
+      prices: [86000],
+      outcome: 'won',
+    }),
+  ].map((l) => {
+    const winner =
+      l.id === 330
+        ? { user_id: 101, name: '示例壶友', price: 68000 }
+        : l.id === 331
+          ? { user_id: 102, name: '紫砂藏家', price: 92000 }
+          : undefined
+    return winner ? { ...l, bids: [...l.bids, { ...winner, at: l.totime - MIN }] } : l
+  })
 }
 
 const leader = (lot: SampleLot) => lot.bids.at(-1)
@@ -134,6 +284,12 @@ export function auctionLots(state: SampleState = sampleState): SampleLot[] {
   return lots
 }
 
+/** A lot's current price in yuan, for the home feed's hot auctions. */
+export function lotPrice(id: number, state: SampleState = sampleState): string | undefined {
+  const lot = auctionLots(state).find((l) => l.id === id)
+  return lot && yuan(nowPrice(lot))
+}
+
 function stateText(lot: SampleLot): string {
   const t = now()
   if (t < lot.starttime) return '未开拍'
@@ -142,7 +298,13 @@ function stateText(lot: SampleLot): string {
 }
 
 function card(lot: SampleLot) {
-  return { id: lot.id, title: lot.title, original_img: lot.original_img, now_price: yuan(nowPrice(lot)), jiajia_num: lot.bids.length }
+  return {
+    id: lot.id,
+    title: lot.title,
+    original_img: lot.original_img,
+    now_price: yuan(nowPrice(lot)),
+    jiajia_num: lot.bids.length,
+  }
 }
 
 function record(lot: SampleLot) {
@@ -224,7 +386,10 @@ defineController('index', {
   },
 
   auctions_list(req, state) {
-    const lots = byOrder(req.fields.order ?? '3', auctionLots(state).filter((lot) => lot.cid === req.fields.cid))
+    const lots = byOrder(
+      req.fields.order ?? '3',
+      auctionLots(state).filter((lot) => lot.cid === req.fields.cid),
+    )
     const page = pageOf(req)
     return {
       code: 1,
@@ -389,7 +554,11 @@ defineController('auction', {
       return {
         status: 1,
         msg: '',
-        order_info: { id: order.id, order_sn: order.order_sn, amount: yuan(order.status === 'unpay' ? order.amount : 0) },
+        order_info: {
+          id: order.id,
+          order_sn: order.order_sn,
+          amount: yuan(order.status === 'unpay' ? order.amount : 0),
+        },
         leftMoney: {
           user_money: yuan(balanceOf(state, user.user_id)),
           // A flag, never the password.

@@ -213,7 +213,21 @@ function seedAuctionOrders(): SampleAuctionOrder[] {
       status: 'unsend',
     }),
     // Won, not yet paid, and no address picked.
-    won({ id: 502, auction_id: 330, title: '清水泥石瓢壶（拍品）', original_img: '/h5/static/img/sample/goods-2.svg', now_price: 68000 }),
+    won({
+      id: 503,
+      user_id: 102,
+      auction_id: 331,
+      title: '朱泥汉瓦壶（拍品）',
+      original_img: '/h5/static/img/sample/goods-3.svg',
+      now_price: 92000,
+    }),
+    won({
+      id: 502,
+      auction_id: 330,
+      title: '清水泥石瓢壶（拍品）',
+      original_img: '/h5/static/img/sample/goods-2.svg',
+      now_price: 68000,
+    }),
   ]
 }
 
@@ -227,7 +241,14 @@ export function auctionOrders(): SampleAuctionOrder[] {
 
 /** User id -> pay password. The sample user starts with one; a fresh user has none until the pay-password page. */
 export function payPasswords(): Map<number, string> {
-  return keep('payPasswords', () => new Map<number, string>([[101, SAMPLE_PAY_PASSWORD]]))
+  return keep(
+    'payPasswords',
+    () =>
+      new Map<number, string>([
+        [101, SAMPLE_PAY_PASSWORD],
+        [102, SAMPLE_PAY_PASSWORD],
+      ]),
+  )
 }
 
 /** Ids handed out to new orders, lines and order numbers. */

@@ -86,10 +86,9 @@ export interface AuctionBanner {
 }
 
 export function auctionHome(page: number) {
-  return get<CodeReply<{ banner?: AuctionBanner[] | null; pagecount?: number | string; auctions?: AuctionCard[] | null }>>(
-    'dapp/index/auctions_index',
-    { page },
-  )
+  return get<
+    CodeReply<{ banner?: AuctionBanner[] | null; pagecount?: number | string; auctions?: AuctionCard[] | null }>
+  >('dapp/index/auctions_index', { page })
 }
 
 /** Order values of the category list: 3 default, 1 ending latest first, 2 ending soonest first, 4 starting soon. */

@@ -66,10 +66,7 @@ export function useCountdown(options: CountdownOptions = {}) {
     const target =
       'until' in arming
         ? Math.floor(Number(arming.until))
-        : nowSeconds() +
-          (arming.left.hours ?? 0) * 3600 +
-          (arming.left.minutes ?? 0) * 60 +
-          (arming.left.seconds ?? 0)
+        : nowSeconds() + (arming.left.hours ?? 0) * 3600 + (arming.left.minutes ?? 0) * 60 + (arming.left.seconds ?? 0)
     const left = Number.isFinite(target) ? target - nowSeconds() : 0
     show(left)
     if (left <= 0 || stopped) return

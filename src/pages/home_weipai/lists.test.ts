@@ -13,11 +13,21 @@ const asked = (key: string) => requests.filter((r) => r.key === key).map((r) => 
 const cards = (app: Driver) => app.findAll('.auction-card').map((c) => c.attributes('data-auction'))
 
 describe('the auction home', () => {
-  const feed = (pages: number, perPage = 6) => (req: MockRequest) => {
-    const page = Number(req.fields.page)
-    const rows = page <= pages ? Array.from({ length: perPage }, (_, i) => card((page - 1) * perPage + i + 1)) : []
-    return { code: 1, banner: [{ ad_id: 1, ad_code: '/b1.png' }, { ad_id: 2, ad_code: '/b2.png' }], pagecount: pages, auctions: rows }
-  }
+  const feed =
+    (pages: number, perPage = 6) =>
+    (req: MockRequest) => {
+      const page = Number(req.fields.page)
+      const rows = page <= pages ? Array.from({ length: perPage }, (_, i) => card((page - 1) * perPage + i + 1)) : []
+      return {
+        code: 1,
+        banner: [
+          { ad_id: 1, ad_code: '/b1.png' },
+          { ad_id: 2, ad_code: '/b2.png' },
+        ],
+        pagecount: pages,
+        auctions: rows,
+      }
+    }
 
   it('shows banners, the four categories and the cards, and opens a card with its title', async () => {
     answer('index/auctions_index', feed(2))
@@ -26,7 +36,9 @@ describe('the auction home', () => {
     expect(app.findAll('.auction-home__slide img').map((i) => i.attributes('src'))).toEqual(['/b1.png', '/b2.png'])
     expect(app.findAll('.auction-home__dot--lit')).toHaveLength(1)
     expect(app.findAll('.auction-home__category').map((c) => c.attributes('src'))).toEqual(
-      ['index2-2', 'index2-3', 'index2-5', 'index2-4'].map((n) => `${location.origin}/template/happ/default/static/images/${n}.jpg`),
+      ['index2-2', 'index2-3', 'index2-5', 'index2-4'].map(
+        (n) => `${location.origin}/template/happ/default/static/images/${n}.jpg`,
+      ),
     )
     expect(app.find('.auction-card').text()).toBe('拍品1￥10.001人出价')
     expect(app.find('.auction-home__footer').text()).toBe('正在加载...')
@@ -199,7 +211,15 @@ describe('my bids', () => {
     answer('auction/my_record', {
       status: 1,
       my_record: [
-        { auction_id: 301, status_zh: '正在拍卖', title: '六方壶', original_img: 'h5/p.png', jiajia_price: '1300', base_price: '1000', is_success: '领先' },
+        {
+          auction_id: 301,
+          status_zh: '正在拍卖',
+          title: '六方壶',
+          original_img: 'h5/p.png',
+          jiajia_price: '1300',
+          base_price: '1000',
+          is_success: '领先',
+        },
       ],
     })
     const app = await openPage(BIDS, {}, { below: BELOW, user })

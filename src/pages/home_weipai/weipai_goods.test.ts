@@ -40,9 +40,16 @@ const bids = () => requests.filter((r) => r.key === 'auction/add_price_api')
 const clock = (app: Driver) => app.find('.lot__clock').text()
 const panelShown = (app: Driver) => app.find('.bid-panel').exists() && !app.find('.bid-panel--hiding').exists()
 
-async function open(fields: Fields = {}, options: { user?: Fields | null; history?: ReturnType<typeof lot>['chujia'] } = {}) {
+async function open(
+  fields: Fields = {},
+  options: { user?: Fields | null; history?: ReturnType<typeof lot>['chujia'] } = {},
+) {
   answer('auction/detail_api', () => lot(fields, options.history))
-  return openPage(DETAIL, { id: 9, title: '老段泥六方壶' }, { below: BELOW, user: options.user === null ? undefined : (options.user ?? user) })
+  return openPage(
+    DETAIL,
+    { id: 9, title: '老段泥六方壶' },
+    { below: BELOW, user: options.user === null ? undefined : (options.user ?? user) },
+  )
 }
 
 describe('the auction detail', () => {
@@ -65,24 +72,34 @@ describe('the auction detail', () => {
     ['流拍', '已结束', '该商品已流拍，去看看别的吧', true],
     ['未开拍', '出价', '拍卖还未开始，请留意开拍时间', false],
     ['正在拍卖', '出价', undefined, false],
-  ])('in "%s" the button reads "%s"; a tap toasts %j (no tick) and goes back: %s', async (state, button, toast, back) => {
-    const app = await open({ status_zh: state, starttime: nowS() + 600 })
-    expect(app.find('.lot__bid').text()).toBe(button)
-    await app.tap('.lot__bid')
-    await app.tap('.lot__bid')
-    if (toast) {
-      expect(recorded.toasts[0]).toEqual({ kind: 'toast', title: toast, icon: 'none', duration: 1000, mask: true, position: 'center' })
-      expect(panelShown(app)).toBe(false)
-    } else {
-      expect(recorded.toasts).toEqual([])
-      expect(panelShown(app)).toBe(true)
-    }
-    await advance(999)
-    expect(app.route).toBe(DETAIL)
-    await advance(1)
-    expect(app.stack).toEqual(back ? [BELOW] : [BELOW, DETAIL])
-    expect(recorded.navigations.filter((n) => n.method === 'navigateBack')).toHaveLength(back ? 1 : 0)
-  })
+  ])(
+    'in "%s" the button reads "%s"; a tap toasts %j (no tick) and goes back: %s',
+    async (state, button, toast, back) => {
+      const app = await open({ status_zh: state, starttime: nowS() + 600 })
+      expect(app.find('.lot__bid').text()).toBe(button)
+      await app.tap('.lot__bid')
+      await app.tap('.lot__bid')
+      if (toast) {
+        expect(recorded.toasts[0]).toEqual({
+          kind: 'toast',
+          title: toast,
+          icon: 'none',
+          duration: 1000,
+          mask: true,
+          position: 'center',
+        })
+        expect(panelShown(app)).toBe(false)
+      } else {
+        expect(recorded.toasts).toEqual([])
+        expect(panelShown(app)).toBe(true)
+      }
+      await advance(999)
+      expect(app.route).toBe(DETAIL)
+      await advance(1)
+      expect(app.stack).toEqual(back ? [BELOW] : [BELOW, DETAIL])
+      expect(recorded.navigations.filter((n) => n.method === 'navigateBack')).toHaveLength(back ? 1 : 0)
+    },
+  )
 
   it.each([
     ['中标', ['zb', 'cj', 'cj']],
@@ -99,13 +116,17 @@ describe('the auction detail', () => {
     const rows = app.findAll('.lot__bidrow')
     expect(rows.map((r) => r.find('.lot__buyer').text())).toEqual(['壶***月', '客***客', '***'])
     expect(rows.map((r) => r.find('.lot__bidprice').text())).toEqual(['¥120.00', '¥110.00', '¥100.00'])
-    expect(rows.map((r) => (r.find('[data-mark]').exists() ? r.find('[data-mark]').attributes('data-mark') : null))).toEqual(marks)
+    expect(
+      rows.map((r) => (r.find('[data-mark]').exists() ? r.find('[data-mark]').attributes('data-mark') : null)),
+    ).toEqual(marks)
   })
 
   it('counts a lot not yet started to its start, reloads at the start and counts on to its end, whatever later loads say', async () => {
     const start = nowS() + 90061
     const end = start + 3600
-    answer('auction/detail_api', () => lot({ status_zh: nowS() < start ? '未开拍' : '正在拍卖', starttime: start, totime: end }))
+    answer('auction/detail_api', () =>
+      lot({ status_zh: nowS() < start ? '未开拍' : '正在拍卖', starttime: start, totime: end }),
+    )
     const app = await openPage(DETAIL, { id: 9 }, { below: BELOW, user })
     expect(app.page.state.title).toBe('微拍详情')
     expect(app.find('.lot__until').text()).toBe('距离开始：')
@@ -174,7 +195,9 @@ describe('bidding', () => {
     const app = await open()
     await app.tap('.lot__bid')
     await app.tap('.bid-panel__go')
-    expect(recorded.toasts).toEqual([{ kind: 'toast', title: '服务器的话', icon, duration: 800, mask: true, position: 'center' }])
+    expect(recorded.toasts).toEqual([
+      { kind: 'toast', title: '服务器的话', icon, duration: 800, mask: true, position: 'center' },
+    ])
     expect(loads()).toHaveLength(2)
     expect(app.find('.bid-panel--hiding').exists()).toBe(true)
     await advance(200)
@@ -203,20 +226,22 @@ describe('bidding', () => {
     expect(bids()).toHaveLength(2)
   })
 
-  it.each([['出价', '.lot__bid'], ['分享', '[data-control="share"]']])(
-    'signed out, "%s" asks to sign in and sends nothing',
-    async (_name, control) => {
-      const app = await open({}, { user: null })
-      await app.tap(control)
-      expect(recorded.toasts).toEqual([{ kind: 'toast', title: '请先登录!', icon: 'none', duration: 1000, mask: false, position: 'center' }])
-      expect(app.find('.bid-panel').exists()).toBe(false)
-      expect(app.find('.share-sheet').exists()).toBe(false)
-      await advance(1800)
-      expect(app.route).toBe('pages/login/login')
-      expect(bids()).toEqual([])
-      expect(requests.filter((r) => r.key === 'auction/mini_code')).toEqual([])
-    },
-  )
+  it.each([
+    ['出价', '.lot__bid'],
+    ['分享', '[data-control="share"]'],
+  ])('signed out, "%s" asks to sign in and sends nothing', async (_name, control) => {
+    const app = await open({}, { user: null })
+    await app.tap(control)
+    expect(recorded.toasts).toEqual([
+      { kind: 'toast', title: '请先登录!', icon: 'none', duration: 1000, mask: false, position: 'center' },
+    ])
+    expect(app.find('.bid-panel').exists()).toBe(false)
+    expect(app.find('.share-sheet').exists()).toBe(false)
+    await advance(1800)
+    expect(app.route).toBe('pages/login/login')
+    expect(bids()).toEqual([])
+    expect(requests.filter((r) => r.key === 'auction/mini_code')).toEqual([])
+  })
 
   it('chats with the seller, and shows a refusal without a tick', async () => {
     answer('user/chat', { status: 0, msg: '请先登录' })

@@ -15,12 +15,18 @@ const info = (paypwd = 'set') => ({
 const infoLoads = () => requests.filter((r) => r.key === 'auction/gopay' && r.method === 'GET')
 
 async function typePad(app: Driver, digits: string) {
-  for (const digit of digits) await app.findAll('.van-key').find((k) => k.text() === digit)!.trigger('click')
+  for (const digit of digits)
+    await app
+      .findAll('.van-key')
+      .find((k) => k.text() === digit)!
+      .trigger('click')
   await settle()
 }
 
 async function open() {
-  answer('Auction/goPay', (req: { method: string }) => (req.method === 'GET' ? info() : { status: 0, msg: '支付密码错误' }))
+  answer('Auction/goPay', (req: { method: string }) =>
+    req.method === 'GET' ? info() : { status: 0, msg: '支付密码错误' },
+  )
   return openPage(PAY, { id: 502 }, { below: LIST, user })
 }
 
@@ -46,7 +52,9 @@ describe('the won-auction pay page', () => {
       { pay_mode: 'alipay', order_id: '502', order_sn: 'A502' },
     ])
     expect(fakes.payment.request.calls).toEqual([[{ provider: 'alipay', orderInfo: order }]])
-    expect(recorded.toasts.map((t) => [t.title, t.icon, t.mask, t.duration])).toEqual([['支付成功', 'none', true, 1000]])
+    expect(recorded.toasts.map((t) => [t.title, t.icon, t.mask, t.duration])).toEqual([
+      ['支付成功', 'none', true, 1000],
+    ])
     await advance(1000)
     expect(app.stack).toEqual([LIST, 'pages/order/auction_paysuccess'])
   })
@@ -60,7 +68,9 @@ describe('the won-auction pay page', () => {
       { order_id: '502', payPwd: '123456' },
     ])
     expect(recorded.toasts.map((t) => [t.title, t.icon])).toEqual([['支付密码错误', 'none']])
-    expect(app.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden'))).toHaveLength(0)
+    expect(
+      app.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')),
+    ).toHaveLength(0)
     expect(app.route).toBe(PAY)
   })
 })

@@ -79,21 +79,24 @@ describe('the won-auction order', () => {
     [0, 1, 1, '待付款', false, false, true],
     [1, 0, 2, '待发货', true, true, false],
     [2, 0, 1, '', true, true, false],
-  ])('pay %s, send %s, order %s: label %j, book %s, logistics %s, footer %s', async (pay, send, state, label, book, logistics, footer) => {
-    const app = await open({ pay_status: pay, send_status: send, order_status: state })
-    expect(app.find('.pai__status').text()).toBe(label)
-    expect(app.text().includes('查看物流')).toBe(logistics)
-    expect(app.find('.pai__footer').exists()).toBe(footer)
-    await app.tap('[data-control="address"]')
-    expect(app.route).toBe(book ? 'pages/user/address/address' : DETAIL)
-    if (book) expect(app.page.query).toEqual({ auction_orderid: '502' })
-    if (book) await app.pressBack()
-    if (logistics) {
-      await app.tap('[data-control="logistics"]')
-      expect(app.route).toBe('pages/user/order_list/chakanwuliu/chakanwuliu')
-      expect(app.page.query).toEqual({ id: '502' })
-    }
-  })
+  ])(
+    'pay %s, send %s, order %s: label %j, book %s, logistics %s, footer %s',
+    async (pay, send, state, label, book, logistics, footer) => {
+      const app = await open({ pay_status: pay, send_status: send, order_status: state })
+      expect(app.find('.pai__status').text()).toBe(label)
+      expect(app.text().includes('查看物流')).toBe(logistics)
+      expect(app.find('.pai__footer').exists()).toBe(footer)
+      await app.tap('[data-control="address"]')
+      expect(app.route).toBe(book ? 'pages/user/address/address' : DETAIL)
+      if (book) expect(app.page.query).toEqual({ auction_orderid: '502' })
+      if (book) await app.pressBack()
+      if (logistics) {
+        await app.tap('[data-control="logistics"]')
+        expect(app.route).toBe('pages/user/order_list/chakanwuliu/chakanwuliu')
+        expect(app.page.query).toEqual({ id: '502' })
+      }
+    },
+  )
 
   it('reloads on a show once an address has been picked', async () => {
     const app = await open()
@@ -111,7 +114,14 @@ describe('the won-auction order', () => {
     expect(app.find('.pai__consignee').text()).toBe('请先设置收件人地址')
     await app.tap('text=立即支付')
     expect(recorded.toasts).toEqual([
-      { kind: 'toast', title: '请先设置收件人地址,并点击选择地址', icon: 'none', duration: 1000, mask: true, position: 'center' },
+      {
+        kind: 'toast',
+        title: '请先设置收件人地址,并点击选择地址',
+        icon: 'none',
+        duration: 1000,
+        mask: true,
+        position: 'center',
+      },
     ])
     await advance(2000)
     expect(app.stack).toEqual([LIST, DETAIL])
@@ -121,7 +131,9 @@ describe('the won-auction order', () => {
     const app = await open()
     await app.tap('text=立即支付')
     await app.tap('text=立即支付')
-    expect(recorded.ui.filter((e) => e.kind === 'loading')).toEqual([{ kind: 'loading', title: '正在前往支付...', mask: false }])
+    expect(recorded.ui.filter((e) => e.kind === 'loading')).toEqual([
+      { kind: 'loading', title: '正在前往支付...', mask: false },
+    ])
     await advance(999)
     expect(app.route).toBe(DETAIL)
     await advance(1)
