@@ -95,7 +95,7 @@ describe('sample auctions', () => {
     expect(body(await auctionBalancePay({ order_id: 502, payPwd: SAMPLE_PAY_PASSWORD }))).toMatchObject({ status: 0 })
     await changeAuctionOrderAddress({
       consignee: '李四',
-      orderid: 502,
+      orderid: '502',
       province: '上海市',
       city: '上海市',
       district: '黄浦区',
