@@ -456,7 +456,6 @@ defineController('auction', {
     const status = stateText(lot)
     if (status === '未开拍') return { status: 0, msg: '拍卖还未开始' }
     if (status !== '正在拍卖') return { status: 0, msg: '拍卖已结束' }
-    if (leader(lot)?.user_id === user.user_id) return { status: 0, msg: '您已是当前最高出价' }
     const least = nowPrice(lot) + lot.jiajia
     const offered = req.fields.jpj === undefined || req.fields.jpj === '' ? NaN : Number(req.fields.jpj)
     if (!Number.isFinite(offered) || fen(offered) < least) return { status: 0, msg: `出价不能低于¥${yuan(least)}` }
