@@ -273,6 +273,7 @@ describe('sharing an auction', () => {
   it('shares a QQ link to the web build of the detail, and a card to a WeChat chat', async () => {
     const app = await open()
     await app.tap('[data-control="share"]')
+    expect(app.find('.share-sheet__title').text()).toBe('分享')
     await app.tap('[data-target="qq"]')
     await advance(200)
     await app.tap('[data-control="share"]')
