@@ -24,10 +24,12 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/html-closing-bracket-newline': 'off',
       'vue/multiline-html-element-content-newline': 'off',
-      'vue/no-v-html': 'off',
+      // HTML from the server or from users shows only through RichText and its sanitiser profiles.
+      'vue/no-v-html': 'error',
       // Page records are the shell's own mutable state, handed to its components.
       'vue/no-mutating-props': ['error', { shallowOnly: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
 )

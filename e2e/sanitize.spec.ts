@@ -1,26 +1,44 @@
-// Every injection payload through the one sanitiser, in a real browser: nothing runs, no handler or script address
-// survives, and ordinary formatting, pictures and emoji pictures stay.
-import { expect, test } from '@playwright/test'
+// Both sanitiser profiles in a real browser, fed every payload class: nothing runs, no handler or script address
+// survives, nothing leaves the box it is shown in, no backend call is fetched as a picture; formatting, pictures,
+// links and emoji stay where their profile allows them.
+import { expect, test, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
 import { build } from 'rolldown'
 
 let bundle = ''
 
 test.beforeAll(async () => {
+  const src = fileURLToPath(new URL('../src', import.meta.url))
   const result = await build({
-    input: 'src/lib/html.ts',
+    input: `${src}/lib/html.ts`,
+    resolve: { alias: { '@': src } },
+    transform: { define: { 'import.meta.env': JSON.stringify({ BASE_URL: '/h5/' }) } },
     output: { format: 'iife', name: 'AppHtml' },
     write: false,
   })
   bundle = result.output[0].code
 })
 
-const PAYLOADS = [
+type Api = { sanitizeRich(h: string): string; sanitizeChat(h: string): string; unescapeHtml(h: string): string }
+
+/** A page with the sanitiser and a box styled as RichText's, below a fixed bar like the app's footers. */
+async function setUp(page: Page) {
+  await page.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }))
+  await page.goto('http://127.0.0.1:9/h5/')
+  await page.setContent(`<!doctype html><html><body style="margin:0">
+<div id="out" style="position:relative;contain:content;overflow:hidden;isolation:isolate;margin-top:100px"></div>
+<button id="bar" style="position:fixed;left:0;right:0;bottom:0;height:50px">立即购买</button></body></html>`)
+  await page.addScriptTag({ content: bundle })
+}
+
+const SCRIPTS = [
   '<script>window.__xss=1</script>',
   '<img src=x onerror="window.__xss=1">',
   '<svg onload="window.__xss=1"><circle r=1></svg>',
   '<a href="javascript:window.__xss=1">x</a>',
   '<a href="JaVaScRiPt:window.__xss=1">x</a>',
   '<a href="&#106;avascript:window.__xss=1">x</a>',
+  '<a href=" java\tscript:window.__xss=1">x</a>',
   '<iframe src="javascript:window.__xss=1"></iframe>',
   '<body onload="window.__xss=1">',
   '<div style="background:url(javascript:window.__xss=1)">x</div>',
@@ -32,54 +50,128 @@ const PAYLOADS = [
   '<embed src="javascript:window.__xss=1">',
   '<meta http-equiv="refresh" content="0;url=javascript:window.__xss=1">',
   '<img src="data:text/html,<script>window.__xss=1</script>">',
+  "<img src=\"data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' onload='window.__xss=1'/>\">",
   '<noscript><p title="</noscript><img src=x onerror=window.__xss=1>">',
   '<p>ok</p><scr<script>ipt>window.__xss=1</script>',
   '&lt;img src=x onerror=window.__xss=1&gt;',
 ]
 
-test('no injection payload survives the sanitiser', async ({ page }) => {
-  await page.setContent('<!doctype html><html><body><div id="out"></div></body></html>')
-  await page.addScriptTag({ content: bundle })
-  const results = await page.evaluate(async (payloads) => {
-    const api = (window as unknown as { AppHtml: { sanitizeHtml(h: string): string; richText(h: string): string } })
-      .AppHtml
-    const out = document.getElementById('out')!
-    const found: string[] = []
-    for (const payload of payloads) {
-      for (const clean of [api.sanitizeHtml(payload), api.richText(payload)]) {
-        out.innerHTML = clean
-        for (const el of Array.from(out.querySelectorAll('*'))) {
-          for (const attr of Array.from(el.attributes)) {
-            if (/^on/i.test(attr.name)) found.push(`${payload} -> ${attr.name}`)
-            if (/^\s*(javascript|data:text|vbscript):?/i.test(attr.value) && /href|src|action|data/i.test(attr.name)) {
-              found.push(`${payload} -> ${attr.name}=${attr.value}`)
-            }
+const OVERLAYS = [
+  '<div style="position:fixed;inset:0;z-index:99;background:#fff">登录已过期<a href="https://phish.example/">请点此重新登录</a></div>',
+  '<div style="position:absolute;top:-100px;left:0;width:100vw;height:100vh;background:red">x</div>',
+  '<div style="position:fixed;bottom:0;left:0;right:0;height:60px;z-index:2147483647">x</div>',
+  '<div style="transform:translateY(600px) scale(20);background:red">x</div>',
+  '<div style="inset:0;position:sticky;top:0">x</div>',
+  '<p style="margin-top:-100px;height:800px;background:red">x</p>',
+  '<p style="posi\\74 ion:fixed;inset:0">x</p>',
+  '<p class="van-overlay" id="app">x</p>',
+]
+
+const ENDPOINT_PICTURES = [
+  '<img src="/dapp/User/logout">',
+  '<img src="dapp/user/logout">',
+  '<img src="index.php?m=dapp&c=user&a=logout">',
+  '<img src="/index.php/Dapp/User/logout">',
+  '<img src="http://127.0.0.1:9/%64app/User/logout">',
+  '<img src="/h5/static/../../dapp/User/logout">',
+  '<img src="//evil.example/x.png">',
+  '<p style="background-color:red;background-image:url(/dapp/User/logout)">x</p>',
+  '<table background="/dapp/User/logout"><tr><td>x</td></tr></table>',
+]
+
+test('no payload runs, leaves its box or fetches a backend call, in either profile', async ({ page }) => {
+  const requests: string[] = []
+  page.on('request', (request) => requests.push(request.url()))
+  await setUp(page)
+  requests.length = 0
+  const found = await page.evaluate(
+    async (payloads) => {
+      const api = (window as unknown as { AppHtml: Api }).AppHtml
+      const out = document.getElementById('out')!
+      const box = out.getBoundingClientRect()
+      const bar = document.getElementById('bar')!.getBoundingClientRect()
+      const problems: string[] = []
+      for (const payload of payloads) {
+        for (const [name, clean] of [
+          ['rich', api.sanitizeRich(payload)],
+          ['rich, unescaped', api.sanitizeRich(api.unescapeHtml(payload))],
+          ['chat', api.sanitizeChat(payload)],
+        ]) {
+          out.innerHTML = clean
+          const at = document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2)
+          if (at?.id !== 'bar') problems.push(`${name}: ${payload} covers the bar`)
+          // Above the box only the page itself shows: nothing of the HTML reaches out of it.
+          for (const x of [5, 187, 370]) {
+            if (out.contains(document.elementFromPoint(x, box.top - 50)))
+              problems.push(`${name}: ${payload} leaves the box`)
           }
-          if (/^(script|iframe|object|embed|form|meta|style|input|button)$/i.test(el.tagName)) {
-            found.push(`${payload} -> <${el.tagName}>`)
+          for (const el of Array.from(out.querySelectorAll('*'))) {
+            const style = getComputedStyle(el)
+            if (style.position !== 'static' || style.transform !== 'none') problems.push(`${name}: ${payload} moves`)
+            for (const attr of Array.from(el.attributes)) {
+              if (/^(on|class$|id$|target$)/i.test(attr.name)) problems.push(`${name}: ${payload} -> ${attr.name}`)
+              if (/^\s*(javascript|vbscript|data:(?!image\/(png|gif|jpe?g|webp)))/i.test(attr.value)) {
+                problems.push(`${name}: ${payload} -> ${attr.name}=${attr.value}`)
+              }
+            }
+            if (/^(script|iframe|object|embed|form|meta|style|input|button|svg|math)$/i.test(el.tagName)) {
+              problems.push(`${name}: ${payload} -> <${el.tagName}>`)
+            }
           }
         }
       }
-    }
-    await new Promise((r) => setTimeout(r, 50))
-    return { found, ran: (window as unknown as { __xss?: number }).__xss ?? 0 }
-  }, PAYLOADS)
-  expect(results.found).toEqual([])
-  expect(results.ran).toBe(0)
+      out.innerHTML = ''
+      await new Promise((r) => setTimeout(r, 50))
+      if ((window as unknown as { __xss?: number }).__xss) problems.push('a payload ran')
+      return problems
+    },
+    [...SCRIPTS, ...OVERLAYS, ...ENDPOINT_PICTURES],
+  )
+  expect(found).toEqual([])
+  expect(requests.filter((url) => /dapp|index\.php|evil\.example/i.test(url))).toEqual([])
 })
 
-test('formatting, tables, pictures and http links survive', async ({ page }) => {
-  await page.setContent('<!doctype html><html><body></body></html>')
-  await page.addScriptTag({ content: bundle })
+test('the rich profile keeps formatting, tables, safe pictures and http(s) links', async ({ page }) => {
+  await setUp(page)
   const clean = await page.evaluate(() =>
-    (window as unknown as { AppHtml: { sanitizeHtml(h: string): string } }).AppHtml.sanitizeHtml(
-      '<p style="color:red"><b>壶</b><img src="https://a.example/x.png"><img src="/h5/static/img/emoji/1.png" class="emoji"></p>' +
-        '<table><tr><td>1</td></tr></table><ul><li>i</li></ul><a href="https://a.example/">l</a>',
+    (window as unknown as { AppHtml: Api }).AppHtml.sanitizeRich(
+      '<p style="color: red; font-size: 18px; text-align: center"><b>壶</b><img src="https://a.example/x.png">' +
+        '<img src="/h5/static/img/emoji/1.png"></p><table><tbody><tr><td>1</td></tr></tbody></table>' +
+        '<ul><li>i</li></ul><a href="https://a.example/">l</a><a href="http://b.example/">m</a>',
     ),
   )
-  expect(clean).toContain('<b>壶</b>')
-  expect(clean).toContain('src="https://a.example/x.png"')
+  expect(clean).toContain('<p style="color: red; font-size: 18px; text-align: center"><b>壶</b>')
+  expect(clean).toContain(
+    '<img src="https://a.example/x.png" loading="lazy" decoding="async" referrerpolicy="no-referrer">',
+  )
   expect(clean).toContain('src="/h5/static/img/emoji/1.png"')
   expect(clean).toContain('<td>1</td>')
-  expect(clean).toContain('href="https://a.example/"')
+  expect(clean).toContain('<a href="https://a.example/" rel="noopener noreferrer">l</a>')
+  expect(clean).toContain('<a href="http://b.example/" rel="noopener noreferrer">m</a>')
+})
+
+test('the chat profile keeps the emoji wrapper and emoji pictures, and all else as text', async ({ page }) => {
+  await setUp(page)
+  const wrap = '<div style="display: flex;align-items: center;flex-wrap:wrap;">'
+  const clean = await page.evaluate(
+    (html) => (window as unknown as { AppHtml: Api }).AppHtml.sanitizeChat(html),
+    `${wrap}好<img src="/h5/static/img/emoji/AbNQgA.gif"><img src="https://evil.example/x.png"><b>粗</b><a href="https://a.example/">链</a></div>`,
+  )
+  expect(clean).toBe(`${wrap}好<img src="/h5/static/img/emoji/AbNQgA.gif">粗链</div>`)
+})
+
+test('the first screen loads no sanitiser; the goods page brings it', async ({ page }) => {
+  const scripts: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text())
+  })
+  const withSanitiser = async () => (await Promise.all(scripts)).filter((code) => code.includes('DOMPurify')).length
+  await page.goto('/h5/')
+  const card = page.locator('section[data-route="pages/home/home"] .home__goods-card').first()
+  await expect(card).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await withSanitiser()).toBe(0)
+  await card.tap()
+  await expect(page.locator('section[data-route="pages/goods/goods"] .goods__body')).toContainText('宜兴原矿紫砂')
+  expect(await withSanitiser()).toBe(1)
 })

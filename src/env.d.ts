@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_FORUM_URL?: string
   readonly VITE_FEEDBACK_URL?: string
   readonly VITE_EMOJI_BASE?: string
+  readonly VITE_WX_AUTH_HOST?: string
 }
 
 interface ImportMeta {

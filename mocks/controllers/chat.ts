@@ -4,6 +4,7 @@
 import { currentUser, defineController, notSignedIn, type MockRequest } from '../define'
 import type { SampleState } from '../state'
 import { keep } from '../state'
+import { HOSTILE_CHAT_ID, HOSTILE_CHAT_LINES, STRANGER_ID } from '../data/hostile'
 
 interface StoredMessage {
   id: number
@@ -63,6 +64,18 @@ const chats = () =>
         ],
         seen: { 101: 1, 7: 2 },
       },
+      {
+        chatid: HOSTILE_CHAT_ID,
+        users: [101, STRANGER_ID],
+        messages: HOSTILE_CHAT_LINES.map((line, n) => ({
+          id: 100 + n,
+          from: STRANGER_ID,
+          type: line.type,
+          content: line.content,
+          date: `2024-03-06 10:0${n}`,
+        })),
+        seen: { 101: 0, [STRANGER_ID]: 103 },
+      },
     ]
     const notices: StoredNotice[] = [
       {
@@ -88,8 +101,8 @@ const chats = () =>
       conversations,
       notices,
       pushes: [] as { chatid: string; push_data: string; from: number }[],
-      nextChat: 2,
-      nextMessage: 3,
+      nextChat: 3,
+      nextMessage: 200,
     }
   })
 
@@ -235,10 +248,14 @@ defineController('Uploadify', {
     if (!file) return { status: 0, msg: '没有文件' }
     const id = state.nextId++
     uploads().set(id, file)
-    return { url: `${req.url.origin}/dapp/Uploadify/chat_image?id=${id}` }
+    // Stored pictures are plain files, not backend calls: the chat shows no picture from an endpoint.
+    return { url: `${req.url.origin}/public/upload/chat/${id}` }
   },
-  chat_image(req) {
-    const file = uploads().get(Number(req.fields.id))
+})
+
+defineController('public', {
+  upload(req) {
+    const file = uploads().get(Number(/\/chat\/(\d+)/.exec(req.url.pathname)?.[1]))
     if (!file) return new Response('', { status: 404 })
     return new Response(file, { headers: { 'Content-Type': file.type || 'image/png' } })
   },

@@ -2,6 +2,7 @@
 import { currentUser, defineController, notSignedIn } from '../define'
 import { favourites, goods, reviews, type SampleGoods } from '../data/goods'
 import { storeOf } from '../data/orders'
+import { withForeignOrigin } from '../data/hostile'
 
 const PAGE_SIZE = 10
 
@@ -14,6 +15,7 @@ defineController('Goods', {
     const record = find(req.fields.id)
     if (!record) return { status: 0, msg: '商品不存在' }
     const { goods_images, ...detail } = record
+    detail.app_content = withForeignOrigin(detail.app_content, req.url)
     return { status: 1, msg: '', goods_detail: detail, goods_images, sellerid: storeOf(record.store_id).user_id }
   },
 

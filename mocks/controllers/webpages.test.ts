@@ -33,7 +33,7 @@ describe('sample server pages', () => {
     ['dapp/User/show_help/id/2', 200, '竞拍服务协议'],
     ['index.php/dapp/User/show_help/id/10', 200, '服务协议'],
     ['index.php/dapp/User/show_help/id/11', 200, '隐私政策'],
-    ['dapp/User/show_help/id/99', 404, '没有这篇帮助'],
+    ['dapp/User/show_help/id/98', 404, '没有这篇帮助'],
   ])('%s answers %i with %s', async (path, status, title) => {
     const reply = await page(path)
     expect(reply.status).toBe(status)

@@ -63,8 +63,27 @@ function fenText(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
 }
 
+/**
+ * A help page that asks the app to open a route as soon as it shows, from whichever origin it is served. The goods
+ * with the hostile body links to it on another origin, where the app must neither obey it nor show its messages.
+ */
+export const BRIDGE_HELP_ID = '99'
+export const BRIDGE_HELP_ROUTE = 'pages/user/setting/about_qlry/about_qlry'
+
+function bridgeHelp() {
+  return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1"><title>壶的保养</title>
+<style>body{margin:0;padding:16px;font:14px/1.6 sans-serif;color:#333}h1{font-size:18px}</style></head>
+<body><h1>壶的保养</h1><p>新壶先用清水煮过，泡后倒净茶渣，自然晾干。</p>
+<script>
+window.parent.postMessage({ bridge: 'navigateTo', url: '${BRIDGE_HELP_ROUTE}' }, '*')
+window.parent.postMessage({ text: '来自帮助页的消息' }, '*')
+</script></body></html>`)
+}
+
 defineController('User', {
   show_help(req) {
+    if (helpId(req) === BRIDGE_HELP_ID) return bridgeHelp()
     const page = HELP[helpId(req)]
     if (!page) return samplePage('帮助', '<h1>帮助</h1><section>没有这篇帮助</section>', { status: 404 })
     const lines = page.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('')

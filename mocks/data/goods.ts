@@ -1,6 +1,7 @@
 // Sample goods shared by the feed, lists, detail and checkout. Pictures are generated placeholders. Bodies come
 // entity-escaped, as the backend sends them.
 import { keep } from '../state'
+import { HOSTILE_GOODS_BODY, HOSTILE_GOODS_ID } from './hostile'
 
 export interface SampleGoods {
   goods_id: number
@@ -58,7 +59,12 @@ export const goods: SampleGoods[] = names.map((goods_name, i) => ({
   click_count: 120 + ((i * 37) % 90),
   comment_count: reviewsFor(i + 1).length,
   goods_images: [0, 1, 2].map((n) => ({ image_url: picture(i + n) })),
-  app_content: i % 4 === 3 ? '' : escaped(body(goods_name, i, 'app')),
+  app_content:
+    i + 1 === HOSTILE_GOODS_ID
+      ? escaped(body(goods_name, i, 'app') + HOSTILE_GOODS_BODY)
+      : i % 4 === 3
+        ? ''
+        : escaped(body(goods_name, i, 'app')),
   mobile_content: escaped(body(goods_name, i, 'mobile')),
 }))
 

@@ -54,4 +54,17 @@ export const users: SampleUser[] = [
     user_money: '0.00',
     pay_points: 0,
   },
+  {
+    // A stranger whose lines and avatar are hostile (see data/hostile.ts).
+    user_id: 8,
+    nickname: '陌生壶友',
+    head_pic: '/dapp/User/logout',
+    mobile: '13900000008',
+    first_leader: 7,
+    is_distribut: 0,
+    code: 'Q008',
+    jiangren: 0,
+    user_money: '0.00',
+    pay_points: 0,
+  },
 ]

@@ -14,6 +14,16 @@ describe('the goods card', () => {
     expect(mount(GoodsCard, { props: { goods, ...props } }).text()).toBe(text)
   })
 
+  it.each([
+    ['https://img.example/9.png', 'https://img.example/9.png'],
+    ['/static/img/sample/goods-1.svg', '/static/img/sample/goods-1.svg'],
+    ['/dapp/User/logout', '/static/img/placeholder.svg'],
+    ['', '/static/img/placeholder.svg'],
+  ])('shows the picture %s as %s', (original_img, src) => {
+    const card = mount(GoodsCard, { props: { goods: { ...goods, original_img } } })
+    expect(card.find('img').attributes('src')).toBe(src)
+  })
+
   it("opens the goods detail by id, with the list's own keys", async () => {
     await openPage('pages/home/home', {}, { blank: true })
     const card = mount(GoodsCard, { props: { goods, query: { money: '99.90' } } })

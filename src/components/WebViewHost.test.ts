@@ -176,6 +176,59 @@ describe('messages from the shown page', () => {
   })
 })
 
+describe('who may talk to the app', () => {
+  const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups'
+  const foreign = 'http://other.example:8080'
+  const command = { bridge: 'navigateTo', url: 'pages/order/confirmation?type=1' }
+  const otherPort = Object.assign(new URL(`${root}dapp/User/help`), { port: '1' }).href
+
+  beforeAll(async () => {
+    await pageLoaders['pages/order/confirmation']?.()
+  })
+
+  it.each([
+    ['a page of the backend', `${root}dapp/User/help`, undefined],
+    ['a package page', 'hybrid/html/a.html', undefined],
+    ['a page of another origin', `${foreign}/dapp/User/help`, SANDBOX],
+    ['a page of the backend host on another port', otherPort, SANDBOX],
+  ])('%s is sandboxed: %s', async (_, url, sandbox) => {
+    const app = await openPage('pages/public/public', { url })
+    expect(frame(app).attributes('sandbox')).toBe(sandbox)
+  })
+
+  it.each([
+    ['pages/public/public', origin, true],
+    ['pages/public/public', foreign, false],
+    ['pages/user/chongzhi/chongzhi', origin, false],
+    ['pages/user/deposit/deposit', origin, false],
+    ['pages/user/user_shenfen/user_dingdan/user_goSend', origin, false],
+  ])('%s takes a bridge command of %s: %s', async (route, from, opens) => {
+    const app = await openPage(route, { url: `${from}/dapp/User/help`, id: '1' }, { below: 'pages/home/home' })
+    post(app, command, { origin: from })
+    post(app, { text: 'hi' }, { origin: from })
+    await advance(0)
+    expect(app.route).toBe(opens ? 'pages/order/confirmation' : route)
+    expect(recorded.modals).toHaveLength(opens ? 1 : 0)
+  })
+
+  it('takes the backend root on another origin, and the app origin, and nothing else', async () => {
+    const saved = settings.websiteUrl
+    settings.websiteUrl = 'https://api.example/'
+    try {
+      const app = await openPage('pages/public/public', { url: 'https://api.example/dapp/User/help' })
+      expect(frame(app).attributes('sandbox')).toBeUndefined()
+      for (const from of [foreign, 'https://api.example:444', 'https://evil.api.example'])
+        post(app, { from }, { origin: from })
+      post(app, { from: 'api' }, { origin: 'https://api.example' })
+      post(app, { from: 'app' }, { origin: location.origin })
+      await advance(0)
+      expect(recorded.modals.map((m) => m.content)).toEqual(['{"from":"api"}', '{"from":"app"}'])
+    } finally {
+      settings.websiteUrl = saved
+    }
+  })
+})
+
 describe('webViewAddress', () => {
   it.each([
     ['https://a.example/x?y=1#z', 'https://a.example/x?y=1#z'],

@@ -31,4 +31,6 @@ export const settings = {
   forumUrl: env.VITE_FORUM_URL ?? '',
   feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
   emojiBase: env.VITE_EMOJI_BASE ?? '',
+  /** The only host the web sign-in guide sends the browser to, over https: WeChat's authorisation pages. */
+  wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
 }

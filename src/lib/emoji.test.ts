@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { emojiList, onlineEmoji } from './emoji-data'
 import { convertEmoji, replaceEmoji } from './emoji'
-import { sanitizeHtml } from './html'
 
 const pic = (name: string) => `<img src="/static/img/emoji/${name}">`
 
@@ -50,13 +49,5 @@ describe('converting emoji codes', () => {
   it('points at the configured picture host', () => {
     settings.emojiBase = 'https://img.example.com/emoji'
     expect(convertEmoji('[微笑]')).toBe('<img src="https://img.example.com/emoji/AbNQgA.gif">')
-  })
-
-  it('survives the sanitiser, wrapper and pictures alike', () => {
-    const html = replaceEmoji('hi[微笑][ok]', 'chat')
-    expect(sanitizeHtml(html)).toBe(html)
-    settings.emojiBase = 'https://img.example.com/emoji/'
-    const remote = replaceEmoji('[酷]', 'topic')
-    expect(sanitizeHtml(remote)).toBe(remote)
   })
 })

@@ -1,6 +1,11 @@
-// HTML from the server or from users: the backend's entity-escaped markup turned back, and the one sanitiser
-// every `v-html` goes through.
-import DOMPurify from 'dompurify'
+// HTML from the server or from users: the backend's entity-escaped markup turned back, and the two sanitiser
+// profiles that `RichText` shows it through. Such HTML is hostile: it may try to cover the page, to restyle the
+// app's own controls, or to make the buyer's browser call the backend.
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { emojiBase, localEmojiFolder } from './emoji'
+import { safePictureUrl } from './pictureUrl'
+
+export { safePictureUrl } from './pictureUrl'
 
 const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
 
@@ -10,7 +15,11 @@ export function unescapeHtml(text: unknown): string {
   return text.replace(/&(lt|gt|nbsp|amp|quot);/gi, (_, name: string) => ENTITIES[name.toLowerCase()])
 }
 
-const ALLOWED_TAGS = [
+export type HtmlProfile = 'rich' | 'chat'
+
+// ---- rich: goods bodies, articles, help and notice texts, topics and replies, editors' bodies ----
+
+const RICH_TAGS = [
   'a',
   'b',
   'blockquote',
@@ -61,7 +70,7 @@ const ALLOWED_TAGS = [
   'u',
   'ul',
 ]
-const ALLOWED_ATTR = [
+const RICH_ATTR = [
   'href',
   'src',
   'alt',
@@ -69,54 +78,178 @@ const ALLOWED_ATTR = [
   'width',
   'height',
   'style',
-  'class',
   'colspan',
   'rowspan',
   'align',
   'color',
   'size',
   'face',
-  'target',
 ]
 
-let hooked = false
-function purifier() {
-  if (!hooked) {
-    // Links and pictures point to http(s) only (pictures may also be package paths); links open safely.
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node.hasAttribute('href')) {
-        const href = node.getAttribute('href') ?? ''
-        if (!/^https?:\/\//i.test(href.trim())) node.removeAttribute('href')
-        else node.setAttribute('rel', 'noopener noreferrer')
-      }
-      if (node.hasAttribute('src')) {
-        const src = (node.getAttribute('src') ?? '').trim()
-        if (!/^(https?:\/\/|\/(?!\/)|\.{0,2}\/?static\/|data:image\/(png|gif|jpe?g|webp);)/i.test(src)) {
-          node.removeAttribute('src')
-        }
-      }
-      if (node.hasAttribute('style')) {
-        const style = node.getAttribute('style') ?? ''
-        if (/expression\s*\(|url\s*\(|javascript:|behavior\s*:/i.test(style)) node.removeAttribute('style')
-      }
-    })
-    hooked = true
+// Typography and the box: nothing that positions, layers, hides, transforms or animates.
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+  'text-decoration-color',
+  'text-decoration-style',
+  'text-indent',
+  'letter-spacing',
+  'word-spacing',
+  'line-height',
+  'margin',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'border',
+  'border-top',
+  'border-right',
+  'border-bottom',
+  'border-left',
+  'border-width',
+  'border-style',
+  'border-color',
+  'border-collapse',
+  'border-spacing',
+  'border-radius',
+  'width',
+  'max-width',
+  'height',
+  'vertical-align',
+  'white-space',
+  'float',
+])
+// Values that fetch, compute or hide what they hold.
+const UNSAFE_VALUE = /url\s*\(|expression\s*\(|var\s*\(|attr\s*\(|image-set\s*\(|\\|\/\*|[<>]|javascript:/i
+
+/** The declarations of a `style` whose property is allowed and whose value is plain; '' when none is. */
+export function filterStyle(style: string): string {
+  const kept: string[] = []
+  for (const declaration of style.split(';')) {
+    const colon = declaration.indexOf(':')
+    if (colon < 0) continue
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    const value = declaration.slice(colon + 1).trim()
+    if (!value || !STYLE_PROPERTIES.has(property) || UNSAFE_VALUE.test(declaration)) continue
+    kept.push(`${property}: ${value}`)
   }
-  return DOMPurify
+  return kept.join('; ')
 }
 
-/** HTML safe to show: text formatting, lists, tables, pictures and http(s) links; no scripts or handlers. */
-export function sanitizeHtml(html: unknown): string {
+function richHooks(purifier: Purifier) {
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.hasAttribute('href')) {
+      const href = (node.getAttribute('href') ?? '').trim()
+      if (/^https?:\/\/[^/]/i.test(href)) node.setAttribute('rel', 'noopener noreferrer')
+      else node.removeAttribute('href')
+    }
+    if (node.hasAttribute('style')) {
+      const style = filterStyle(node.getAttribute('style') ?? '')
+      if (style) node.setAttribute('style', style)
+      else node.removeAttribute('style')
+    }
+    if (node.nodeName === 'IMG') {
+      const src = safePictureUrl(node.getAttribute('src'))
+      if (src) {
+        node.setAttribute('src', src)
+        node.setAttribute('loading', 'lazy')
+        node.setAttribute('decoding', 'async')
+        node.setAttribute('referrerpolicy', 'no-referrer')
+      } else {
+        node.removeAttribute('src')
+      }
+    } else {
+      node.removeAttribute('src')
+    }
+  })
+}
+
+// ---- chat: chat message contents and the messages tab's previews ----
+
+// The chat wrapper exactly as the emoji conversion writes it, and as the messages tab turns its wrapping off.
+const CHAT_WRAPPER_STYLES = new Set([
+  'display: flex;align-items: center;flex-wrap:wrap;',
+  'display: flex;align-items: center;flex-wrap:nowrap;',
+])
+
+function isEmojiPicture(src: string | null): boolean {
+  if (!src || !safePictureUrl(src)) return false
+  const here = typeof location !== 'undefined' ? location.href : 'http://localhost/'
+  try {
+    const href = new URL(src, here).href
+    // Resolved, so a base followed by "../" is not taken for the base.
+    return [emojiBase(), localEmojiFolder()].some((base) => href.startsWith(new URL(base, here).href))
+  } catch {
+    return false
+  }
+}
+
+/** Every element but the wrapper and the emoji pictures gives way to its content (a picture to nothing). */
+function keepChatMarkup(root: ParentNode) {
+  for (const element of Array.from(root.querySelectorAll('*')).reverse()) {
+    const keep =
+      element.nodeName === 'DIV'
+        ? CHAT_WRAPPER_STYLES.has(element.getAttribute('style') ?? '') && element.attributes.length === 1
+        : element.nodeName === 'IMG' && element.attributes.length === 1 && isEmojiPicture(element.getAttribute('src'))
+    if (!keep) element.replaceWith(...Array.from(element.childNodes))
+  }
+}
+
+// ---- the two purifiers, made on first use ----
+
+let rich: Purifier | undefined
+let chat: Purifier | undefined
+
+function purifiers() {
+  if (!rich || !chat) {
+    rich = DOMPurify(window)
+    richHooks(rich)
+    chat = DOMPurify(window)
+  }
+  return { rich, chat: chat! }
+}
+
+/** Rich HTML safe to show: formatting, lists, tables, safe pictures and http(s) links. */
+export function sanitizeRich(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  return purifier().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
+  return purifiers().rich.sanitize(html, {
+    ALLOWED_TAGS: RICH_TAGS,
+    ALLOWED_ATTR: RICH_ATTR,
     ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
   }) as string
 }
 
-/** The backend's escaped rich text, ready for `v-html`. */
-export function richText(escaped: unknown): string {
-  return sanitizeHtml(unescapeHtml(escaped))
+/** A chat line safe to show: the emoji wrapper and emoji pictures; every other tag as its text. */
+export function sanitizeChat(html: unknown): string {
+  if (typeof html !== 'string' || !html) return ''
+  const fragment = purifiers().chat.sanitize(html, {
+    ALLOWED_TAGS: ['div', 'img'],
+    ALLOWED_ATTR: ['src', 'style'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  if (!fragment) return ''
+  keepChatMarkup(fragment)
+  const box = document.createElement('div')
+  box.append(fragment)
+  return box.innerHTML
+}
+
+export function sanitize(profile: HtmlProfile, html: unknown): string {
+  return profile === 'chat' ? sanitizeChat(html) : sanitizeRich(html)
 }

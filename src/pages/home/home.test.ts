@@ -9,7 +9,7 @@ const HOME = 'pages/home/home'
 const signedIn = { user_id: 5, nickname: '壶友', head_pic: '/a.png', first_leader: 7, is_distribut: 0 }
 
 const ad = (fields: Record<string, unknown>) => ({
-  ad_code: '/x.png',
+  ad_code: 'https://img.example/x.png',
   ad_ftitle: '',
   media_type: 0,
   ad_page: '',
@@ -21,16 +21,19 @@ const ad = (fields: Record<string, unknown>) => ({
 })
 
 /** A feed page whose goods are named after the page. */
-const feed = (page: number, ads = [ad({ fztype: 1, ad_code: `/banner-${page}.png` })]) => ({
+// Pictures come as absolute addresses: the page shows no other.
+const feed = (page: number, ads = [ad({ fztype: 1, ad_code: `https://img.example/banner-${page}.png` })]) => ({
   code: 1,
   app_ad: ads,
-  auctions: [{ id: page, title: `拍品${page}`, catname: '名家', original_img: '/a.png', now_price: '10.00' }],
+  auctions: [
+    { id: page, title: `拍品${page}`, catname: '名家', original_img: 'https://img.example/a.png', now_price: '10.00' },
+  ],
   goods: {
     code: 1,
     list: [1, 2].map((n) => ({
       goods_id: page * 10 + n,
       goods_name: `商品${page}-${n}`,
-      original_img: '/g.png',
+      original_img: 'https://img.example/g.png',
       shop_price: '99.00',
       click_count: 3,
     })),
@@ -165,7 +168,7 @@ describe('home feed', () => {
     ])
     expect(app.text()).toContain('拍品1')
     expect(app.text()).not.toContain('拍品2')
-    expect(app.find('.home__slide img').attributes('src')).toBe('/banner-3.png')
+    expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-3.png')
   })
 
   it('keeps everything after a failed or unanswered page, and asks that page again', async () => {
@@ -176,7 +179,7 @@ describe('home feed', () => {
     const app = await openPage(HOME)
     await app.reachBottom()
     expect(app.findAll('.home__goods-name')).toHaveLength(2)
-    expect(app.find('.home__slide img').attributes('src')).toBe('/banner-1.png')
+    expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-1.png')
     fail = false
     await app.reachBottom()
     expect(feedPages()).toEqual(['1', '2', '2'])
@@ -187,7 +190,7 @@ describe('home feed', () => {
     await app.reachBottom()
     expect(feedPages()).toEqual(['1', '2', '2', '3'])
     expect(app.findAll('.home__goods-name')).toHaveLength(4)
-    expect(app.find('.home__slide img').attributes('src')).toBe('/banner-2.png')
+    expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-2.png')
   })
 
   it('pull-down reloads page 1 in place and stops the indicator 1500 ms later', async () => {
@@ -205,21 +208,21 @@ describe('home feed', () => {
 
   it('shows the last single advertisement and each record by its platform flag', async () => {
     const ads = [
-      ad({ fztype: 3, ad_code: '/first.png' }),
-      ad({ fztype: 3, ad_code: '/second.png' }),
-      ad({ fztype: 4, ad_code: '/android-only.png', ios_show: 0 }),
-      ad({ fztype: 2, ad_code: '/ios-only.png', ad_ftitle: '苹果', is_show: 0 }),
+      ad({ fztype: 3, ad_code: 'https://img.example/first.png' }),
+      ad({ fztype: 3, ad_code: 'https://img.example/second.png' }),
+      ad({ fztype: 4, ad_code: 'https://img.example/android-only.png', ios_show: 0 }),
+      ad({ fztype: 2, ad_code: 'https://img.example/ios-only.png', ad_ftitle: '苹果', is_show: 0 }),
     ]
     answer('index/index', feed(1, ads))
     const app = await openPage(HOME)
     const pictures = () =>
       app.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src'))
-    expect(pictures()).toEqual(['/second.png', '/android-only.png'])
+    expect(pictures()).toEqual(['https://img.example/second.png', 'https://img.example/android-only.png'])
     installServices({ device: createFakeDevice('ios') })
     const ios = await openPage(HOME)
     expect(
       ios.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src')),
-    ).toEqual(['/ios-only.png', '/second.png'])
+    ).toEqual(['https://img.example/ios-only.png', 'https://img.example/second.png'])
   })
 
   it('opens auctions and goods with their query values', async () => {

@@ -29,6 +29,7 @@ const conversations = [
   },
   {
     chatid: 3,
+    head_pic: '/dapp/User/logout',
     nickname: '坏人',
     lastmsg: '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;&lt;a href=&quot;javascript:alert(1)&quot;&gt;点&lt;/a&gt;',
     lasttype: 'text',
@@ -88,7 +89,11 @@ describe('the messages tab', () => {
     expect(first).toContain('好的<img src="/static/img/emoji/116.gif">')
     expect(rows[0].find('.msg__avatar').attributes('src')).toBe('/static/img/avatar.svg')
     expect(rows[1].find('.msg__preview').text()).toBe('图片消息')
-    expect(rows[2].find('.msg__preview').html()).not.toMatch(/onerror|javascript:/)
+    expect(rows[0].find('.msg__preview').attributes('data-profile')).toBe('chat')
+    expect(rows[2].find('.msg__preview').html()).not.toMatch(/<img|<a|onerror|javascript:/)
+    expect(rows[2].find('.msg__preview').text()).toBe('点')
+    // An avatar the backend would take for a call is never fetched.
+    expect(rows[2].find('.msg__avatar').attributes('src')).toBe('/static/img/avatar.svg')
     expect(app.find('.msg__count').text()).toBe('0')
     expect(tabBarState.items[3].badge).toBe('0')
   })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { advance, answer, openPage, requests } from '~tests/harness'
+import { describe, expect, it, vi } from 'vitest'
+import { advance, answer, openPage, recorded, requests } from '~tests/harness'
 import { SAMPLE_PHONE } from '~mocks/data/users'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
@@ -28,5 +28,27 @@ describe('the web sign-in guide', () => {
     expect(requests.at(-1)).toMatchObject({ path: '//dapp/user/wx_mpauth?first_leader=7' })
     await advance(500)
     expect(app.route).toBe('pages/home/home')
+  })
+})
+
+describe('"立即授权" sends the browser on', () => {
+  it.each([
+    ['https://open.weixin.qq.com/connect/oauth2/authorize?appid=wx1&redirect_uri=x#wechat_redirect', true],
+    ['  https://OPEN.weixin.qq.com/connect/oauth2/authorize?appid=wx1  ', true],
+    ['http://open.weixin.qq.com/connect/oauth2/authorize', false],
+    ['https://open.weixin.qq.com.evil.example/connect', false],
+    ['https://open.weixin.qq.com@evil.example/connect', false],
+    ['https://evil.example/?https://open.weixin.qq.com/', false],
+    ['javascript:alert(1)', false],
+    [{ status: 0, msg: '授权失败' }, false],
+  ])('only to an https address on the authorisation host: %j -> %s', async (body, leaves) => {
+    answer('user/wx_mpauth', typeof body === 'string' ? new Response(body) : body)
+    const assign = vi.fn()
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, assign } as Location)
+    const app = await openPage('pages/login/h5_login/h5_login', {}, { below })
+    await app.tap('text=立即授权')
+    expect(assign.mock.calls).toEqual(leaves ? [[String(body).trim()]] : [])
+    expect(recorded.toasts.map((t) => t.title)).toEqual(leaves ? [] : ['网络异常'])
+    expect(app.route).toBe('pages/login/h5_login/h5_login')
   })
 })

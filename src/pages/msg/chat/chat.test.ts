@@ -8,7 +8,7 @@ import { SAMPLE_PHONE, SAMPLE_CODE } from '~mocks/data/users'
 
 const CHAT = 'pages/msg/chat/chat'
 const WRAP = '<div style="display: flex;align-items: center;flex-wrap:wrap;">'
-const me = { user_id: 101, nickname: '示例壶友', head_pic: '/me.png' }
+const me = { user_id: 101, nickname: '示例壶友', head_pic: 'https://img.example/me.png' }
 
 const sent = (key: string) => requests.filter((r) => r.key === key)
 const polls = () => sent('user/chat_onload')
@@ -46,7 +46,7 @@ describe('the chat poll', () => {
     await advance(3000)
     expect(polls().map((r) => r.query.chat_last)).toEqual(['0', '5', '5', '6'])
     expect(app.findAll('.chat__text').map((t) => t.html())).toEqual([
-      expect.stringContaining('<b>你好</b>'),
+      expect.stringContaining('>你好</div>'),
       expect.stringContaining('third'),
     ])
     expect(app.findAll('.chat__row--mine')).toHaveLength(1)
@@ -83,9 +83,52 @@ describe('the chat poll', () => {
     const app = await openChat()
     await advance(1000)
     const [html, quoted] = app.findAll('.chat__text').map((t) => t.html())
-    expect(html).toContain('src="/x.png"')
-    expect(html).not.toMatch(/onerror|javascript:|<script/)
+    expect(html).toContain('data-profile="chat"')
+    expect(html).not.toMatch(/<img|<a|onerror|javascript:|<script/)
     expect(quoted).toContain("他说'好''行'")
+  })
+})
+
+describe('what a message shows', () => {
+  const picture = (word: string) => ({ ...line(word), msg_type: 'image' })
+
+  it('shows a picture only from an absolute http(s) address that is no backend call, else "[图片]"', async () => {
+    answer('user/chat_onload', {
+      chat_last: 1,
+      chat_msg: [
+        picture('https://img.example/p.png'),
+        picture('/dapp/User/logout'),
+        picture('https://evil.example/index.php?m=dapp&amp;c=user&amp;a=logout'),
+        picture('//evil.example/x.png'),
+        picture('data:image/png;base64,iVBORw0KGgo='),
+        { ...line('/h.png'), head_pic: '/dapp/User/logout' },
+      ],
+    })
+    const app = await openChat()
+    await advance(1000)
+    const bubbles = app.findAll('.chat__bubble')
+    expect(bubbles[0].find('img').attributes('src')).toBe('https://img.example/p.png')
+    expect(bubbles.slice(1, 5).map((b) => [b.find('img').exists(), b.text()])).toEqual(Array(4).fill([false, '[图片]']))
+    // No row fetches the backend: the bad avatar gives way to the placeholder.
+    const sources = app.findAll('img').map((img) => img.attributes('src'))
+    expect(sources.filter((src) => /dapp|index\.php/i.test(src ?? ''))).toEqual([])
+    expect(app.findAll('.chat__avatar').at(-1)?.attributes('src')).toBe('/static/img/avatar.svg')
+  })
+
+  it('shows a covering block of a text message as its text, in a contained box', async () => {
+    answer('user/chat_onload', {
+      chat_last: 1,
+      chat_msg: [
+        line(
+          '&lt;div style=&quot;position:fixed;inset:0;z-index:99;background:#fff&quot;&gt;登录已过期&lt;a href=&quot;https://phish.example/&quot;&gt;请点此重新登录&lt;/a&gt;&lt;/div&gt;',
+        ),
+      ],
+    })
+    const app = await openChat()
+    await advance(1000)
+    const text = app.find('.chat__text')
+    expect(text.attributes('data-profile')).toBe('chat')
+    expect(text.element.innerHTML).toBe('登录已过期请点此重新登录')
   })
 })
 
@@ -232,6 +275,6 @@ describe('with the sample backend', () => {
     const mine = app.findAll('.chat__row--mine')
     expect(mine).toHaveLength(1)
     expect(mine[0].find('.chat__text').html()).toContain('还有别的款吗<img src="/static/img/emoji/116.gif">')
-    expect(mine[0].find('.chat__avatar').attributes('src')).toBe('/me.png')
+    expect(mine[0].find('.chat__avatar').attributes('src')).toBe('https://img.example/me.png')
   })
 })

@@ -1,0 +1,40 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { openPage, recorded, settle } from '~tests/harness'
+import RichText from './RichText.vue'
+
+describe('RichText', () => {
+  it('shows its HTML through the profile it is given', () => {
+    const html = '<div style="display: flex;align-items: center;flex-wrap:wrap;"><b style="color: red">粗</b></div>'
+    const rich = mount(RichText, { props: { profile: 'rich', html } })
+    const chat = mount(RichText, { props: { profile: 'chat', html } })
+    expect(rich.element.innerHTML).toBe('<div><b style="color: red">粗</b></div>')
+    expect(chat.element.innerHTML).toBe('<div style="display: flex;align-items: center;flex-wrap:wrap;">粗</div>')
+    expect(mount(RichText, { props: { profile: 'rich', html: null } }).element.innerHTML).toBe('')
+  })
+
+  it('opens a link in the web-view host, its address encoded once, and never in place of the page', async () => {
+    await openPage('pages/home/home', {}, { blank: true })
+    const shown = mount(RichText, {
+      props: {
+        profile: 'rich',
+        html: '<p><a href="https://a.example/x?q=紫砂&amp;n=1#top"><b>看看</b></a><a>空</a></p>',
+      },
+      attachTo: document.body,
+    })
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    shown.find('b').element.dispatchEvent(event)
+    await settle()
+    expect(event.defaultPrevented).toBe(true)
+    expect(recorded.navigations.map((n) => n.url)).toEqual([
+      '/pages/public/public?url=' + encodeURIComponent('https://a.example/x?q=紫砂&n=1#top'),
+    ])
+    const bare = new MouseEvent('click', { bubbles: true, cancelable: true })
+    shown.findAll('a')[1].element.dispatchEvent(bare)
+    await settle()
+    expect(bare.defaultPrevented).toBe(true)
+    expect(recorded.navigations).toHaveLength(1)
+    shown.unmount()
+  })
+})

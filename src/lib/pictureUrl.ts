@@ -1,0 +1,64 @@
+// Which picture addresses from the backend or from users a page may show. A picture is fetched with the
+// buyer's cookie, and GET is the backend's default method, so an address the backend reads as an endpoint
+// (`/dapp/User/logout`) would act for the buyer the moment it shows. Kept apart from the sanitiser so the
+// pages that only bind pictures do not load it.
+
+const RASTER_DATA = /^data:image\/(png|gif|jpe?g|webp)[;,]/i
+
+/** The package's own `static/` files, relative, root-relative or under the build's base path. */
+function packageStatic(): RegExp {
+  const base = import.meta.env.BASE_URL.replace(/^\/+|\/+$/g, '')
+  const prefix = base ? `(?:${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\/)?` : ''
+  return new RegExp(`^(?:\\.{1,2}\\/)*\\/?${prefix}static\\/`, 'i')
+}
+
+function here(): string {
+  return typeof location !== 'undefined' && /^https?:/.test(location.href) ? location.href : 'http://localhost/'
+}
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** An address the backend would take as a call: its path names `dapp` or `index.php`, or its query m, c and a. */
+export function isBackendEndpoint(url: URL): boolean {
+  const path = decoded(url.pathname).toLowerCase()
+  if (path.includes('dapp') || path.includes('index.php')) return true
+  const keys = new Set([...url.searchParams.keys()].map((key) => key.toLowerCase()))
+  return keys.has('m') && keys.has('c') && keys.has('a')
+}
+
+/**
+ * The address itself when a page may show it as a picture, else '': absolute http(s) addresses, the package's
+ * `static/` files and raster `data:` pictures (png, gif, jpeg, webp; never svg), and never a backend endpoint,
+ * whatever its host.
+ */
+export function safePictureUrl(raw: unknown): string {
+  if (typeof raw !== 'string') return ''
+  const address = raw.trim()
+  // Control characters and backslashes are read differently by browsers and by this check.
+  if (!address || address.includes('\\') || [...address].some((c) => c < ' ' || c === '\u007f')) return ''
+  if (/^data:/i.test(address)) return RASTER_DATA.test(address) ? address : ''
+  let url: URL
+  try {
+    if (/^https?:\/\/[^/]/i.test(address)) url = new URL(address)
+    else if (packageStatic().test(address)) url = new URL(address, here())
+    else return ''
+  } catch {
+    return ''
+  }
+  return isBackendEndpoint(url) ? '' : address
+}
+
+/** The generated stand-ins shown where a picture is missing or may not be shown. */
+export const PICTURE_PLACEHOLDER = `${import.meta.env.BASE_URL}static/img/placeholder.svg`
+export const AVATAR_PLACEHOLDER = `${import.meta.env.BASE_URL}static/img/avatar.svg`
+
+/** What an `<img :src>` binds for a picture address of an answer: the address when safe, else the placeholder. */
+export function shownPicture(raw: unknown, placeholder: string = PICTURE_PLACEHOLDER): string {
+  return safePictureUrl(raw) || placeholder
+}
