@@ -21,8 +21,8 @@ describe('the auction home', () => {
       return {
         code: 1,
         banner: [
-          { ad_id: 1, ad_code: '/b1.png' },
-          { ad_id: 2, ad_code: '/b2.png' },
+          { ad_id: 1, ad_code: 'https://cdn.example/b1.png' },
+          { ad_id: 2, ad_code: 'https://cdn.example/b2.png' },
         ],
         pagecount: pages,
         auctions: rows,
@@ -33,7 +33,10 @@ describe('the auction home', () => {
     answer('index/auctions_index', feed(2))
     const app = await openPage(HOME, {}, { below: BELOW })
     expect(asked('index/auctions_index')).toEqual([{ page: '1' }])
-    expect(app.findAll('.auction-home__slide img').map((i) => i.attributes('src'))).toEqual(['/b1.png', '/b2.png'])
+    expect(app.findAll('.auction-home__slide img').map((i) => i.attributes('src'))).toEqual([
+      'https://cdn.example/b1.png',
+      'https://cdn.example/b2.png',
+    ])
     expect(app.findAll('.auction-home__dot--lit')).toHaveLength(1)
     expect(app.findAll('.auction-home__category').map((c) => c.attributes('src'))).toEqual(
       ['index2-2', 'index2-3', 'index2-5', 'index2-4'].map(

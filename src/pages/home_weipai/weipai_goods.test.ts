@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
 import { navigateTo } from '@/platform'
+import { PICTURE_PLACEHOLDER } from '@/lib/pictureUrl'
 
 const DETAIL = 'pages/home_weipai/weipai_goods'
 const BELOW = 'pages/home_weipai/home_weipai'
@@ -14,7 +15,7 @@ function lot(fields: Fields = {}, history = [{ buyer_name: '壶中日月', jiaji
     status: 1,
     seller_name: '紫砂工坊',
     seller_avatar: '/a.png',
-    imgs_arr: ['/p1.png', '/p2.png'],
+    imgs_arr: ['https://cdn.example/p1.png', '/dapp/User/logout'],
     chujia: history,
     auction_info: {
       id: 9,
@@ -64,7 +65,16 @@ describe('the auction detail', () => {
     expect(app.find('.lot__until').text()).toBe('距离结束：')
     expect(clock(app)).toBe('0天01时00分00秒')
     await app.tap('.lot__picture:last-child')
-    expect(recorded.ui).toContainEqual({ kind: 'previewImage', urls: ['/p1.png', '/p2.png'], current: 1 })
+    // A picture address the backend would read as a call is never fetched.
+    expect(app.findAll('.lot__picture').map((i) => i.attributes('src'))).toEqual([
+      'https://cdn.example/p1.png',
+      PICTURE_PLACEHOLDER,
+    ])
+    expect(recorded.ui).toContainEqual({
+      kind: 'previewImage',
+      urls: ['https://cdn.example/p1.png', PICTURE_PLACEHOLDER],
+      current: 1,
+    })
   })
 
   it.each([
