@@ -21,6 +21,7 @@ declare module 'vue' {
     PayMethodRows: typeof import('./src/components/PayMethodRows.vue')['default']
     PayPasswordPad: typeof import('./src/components/PayPasswordPad.vue')['default']
     PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']
+    Price: typeof import('./src/components/Price.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']

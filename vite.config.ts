@@ -9,6 +9,9 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // Without a backend root the dev and preview servers answer the backend themselves.
   const useSample = !env.VITE_WEBSITE_URL
+  // A build of the app on another port of this machine may use the sample backend as its root: it asks across
+  // origins, with its cookies.
+  const cors = { origin: /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/, credentials: true }
   return {
     base: '/h5/',
     plugins: [
@@ -21,8 +24,8 @@ export default defineConfig(({ mode }) => {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
       },
     },
-    server: { port: 5173, host: '127.0.0.1' },
-    preview: { port: 4173, host: '127.0.0.1' },
+    server: { port: 5173, host: '127.0.0.1', cors },
+    preview: { port: 4173, host: '127.0.0.1', cors },
     build: { target: 'es2020', chunkSizeWarningLimit: 800 },
   }
 })

@@ -1,6 +1,7 @@
 // The buying road on the sample backend: the sample buyer opens a goods, buys it now, picks an address, submits,
 // pays from the balance with the sample pay password, and finds the paid order in the order list and its detail.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { formatFen, toFen } from '../src/lib/money'
 
 const BUYER = '13800000000'
 const CODE = '123456'
@@ -48,7 +49,7 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await expect(pay.locator('.cart4__amount')).toHaveText('支付金额￥399.90', { timeout: 5000 })
   const balance = pay.locator('.pay-rows__sub', { hasText: '可用余额' })
   await expect(balance).toHaveText(/可用余额 ¥\d+\.\d\d/)
-  const before = Math.round(Number((await balance.textContent())!.replace('可用余额 ¥', '')) * 100)
+  const before = toFen((await balance.textContent())!.replace('可用余额 ¥', ''))
   // The checkout was replaced: the goods is below the pay page.
   await expect(checkout).toHaveCount(0)
 
@@ -64,7 +65,7 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await expect(success).toContainText('支付成功', { timeout: 5000 })
   await expect
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('UserInfo') ?? '{}').user_money))
-    .toBe(((before - 39990) / 100).toFixed(2))
+    .toBe(formatFen(before - 39990))
 
   await success.getByText('前往个人中心').tap()
   await section(page, 'pages/user/user').locator('.me__order', { hasText: '待发货' }).tap()

@@ -24,17 +24,34 @@ if (!chromium) {
   )
   process.exit(1)
 }
-// A free port of this machine for the preview server.
-const port = await new Promise((resolve, reject) => {
-  const server = createServer()
-  server.once('error', reject)
-  server.listen(0, '127.0.0.1', () => {
-    const { port } = server.address()
-    server.close(() => resolve(port))
+// Free ports of this machine for the preview servers.
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
   })
-})
+}
+const port = process.env.E2E_PORT || String(await freePort())
+const crossPort = process.env.E2E_CROSS_PORT || String(await freePort())
+
+// A second build whose backend root is the first preview server, on another port: the app then meets its backend
+// across origins, as it does in production, so cookies must ride on every request.
+const crossOrigin = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', 'node_modules/.e2e-cross-origin', '--emptyOutDir', '--logLevel', 'error'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_WEBSITE_URL: `http://127.0.0.1:${port}/` },
+  },
+)
+if (crossOrigin.status !== 0) process.exit(crossOrigin.status ?? 1)
+
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: process.env.E2E_PORT || String(port) },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port, E2E_CROSS_PORT: crossPort },
 })
 process.exit(result.status ?? 1)

@@ -56,6 +56,9 @@ async function readRequest(request: Request): Promise<MockRequest> {
   }
 }
 
+/** Header of the answer to an endpoint the sample backend has no handler for. */
+export const MISSING_ENDPOINT = 'x-sample-missing'
+
 export function isBackendPath(url: URL): boolean {
   return normalizePath(url) !== undefined && !url.pathname.startsWith('/h5/')
 }
@@ -69,15 +72,17 @@ export const handlers = [
     const action = overrides.get(key) ?? registry.get(key)
     if (action === 'never') return new Promise<Response>(() => {})
     if (!action) {
+      // The header names the endpoint, so the component tests fail on a path the sample does not answer.
+      const headers = { [MISSING_ENDPOINT]: key }
       // A web view asking for a server page the sample has not got sees a page that says so.
       if (request.headers.get('accept')?.includes('text/html')) {
         return html(
           `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
             `<p style="font:15px sans-serif;margin:24px;color:#666">示例后台还没有这个页面</p>`,
-          { status: 404 },
+          { status: 404, headers },
         )
       }
-      return json({ status: 0, code: 0, msg: `示例后台没有 ${key}` }, { status: 404 })
+      return json({ status: 0, code: 0, msg: `示例后台没有 ${key}` }, { status: 404, headers })
     }
     const answer = await action(await readRequest(request), state)
     return answer instanceof Response ? answer : json(answer)

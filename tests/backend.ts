@@ -2,7 +2,7 @@
 // HTTP client's transport, as a phone's HTTP client keeps and sends its cookies.
 import { setupServer } from 'msw/node'
 import { configureHttp } from '@/platform/http'
-import { handlers } from '~mocks/handlers'
+import { handlers, MISSING_ENDPOINT } from '~mocks/handlers'
 import { normalizePath } from '~mocks/normalize'
 
 export interface RecordedRequest {
@@ -22,10 +22,13 @@ export interface RecordedRequest {
 
 export const server = setupServer(...handlers)
 export const requests: RecordedRequest[] = []
+/** Endpoints asked for that the sample backend has no handler for: each fails the test that asked. */
+export const missingEndpoints: string[] = []
 const jar = new Map<string, string>()
 
 export function resetBackendClient() {
   requests.length = 0
+  missingEndpoints.length = 0
   jar.clear()
 }
 
@@ -75,6 +78,9 @@ export function installTestTransport() {
       const sent = new Request(request.url, { method: request.method, headers, body, signal: request.signal })
       await record(sent)
       const response = await fetch(sent)
+      const missing = response.headers.get(MISSING_ENDPOINT)
+      if (missing)
+        missingEndpoints.push(`${sent.method} ${sent.url.slice(new URL(sent.url).origin.length)} (${missing})`)
       for (const line of response.headers.getSetCookie()) {
         const [pair, ...attributes] = line.split(';')
         const eq = pair.indexOf('=')

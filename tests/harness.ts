@@ -7,7 +7,16 @@ import { nextTick } from 'vue'
 import App from '@/App.vue'
 import { shellConfig } from '@/config'
 import { createShell, getStorageKeys, getStorageSync, setStorageSync } from '@/platform'
-import { fire, navigateTo, pressBack as platformBack, reLaunch, shell, switchTab, topPage } from '@/platform/stack'
+import {
+  fire,
+  launch,
+  navigateTo,
+  pressBack as platformBack,
+  reLaunch,
+  shell,
+  switchTab,
+  topPage,
+} from '@/platform/stack'
 import { pendingLoads, type PageRecord } from '@/platform/stack'
 import { answerActionSheet } from '@/platform/ui'
 import { observeUi, type UiEvent } from '@/platform/trace'
@@ -129,6 +138,16 @@ export async function openPage(route: string, query: QueryFields = {}, options: 
   return new Driver(app)
 }
 
+/** Starts the app as a browser does on the address `hash`: a cold start, on a link when one is given. */
+export async function launchApp(hash = '', options: Pick<OpenOptions, 'user' | 'realTimers'> = {}) {
+  if (!options.realTimers) vi.useFakeTimers()
+  if (options.user) setStorageSync('UserInfo', options.user)
+  const app = mountApp(false, [])
+  await launch(hash)
+  await settle()
+  return new Driver(app)
+}
+
 export class Driver {
   constructor(readonly app: VueWrapper) {}
 
@@ -144,6 +163,11 @@ export class Driver {
 
   get stack() {
     return shell.stack.map((page) => page.route)
+  }
+
+  /** The tab pages created so far. */
+  get tabs() {
+    return shell.tabs.map((page) => page.route)
   }
 
   private pageElement(): DOMWrapper<Element> {

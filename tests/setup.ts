@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { resetState } from '~mocks/state'
 import { resetOverrides } from '~mocks/overrides'
 import { resetEvents } from '@/platform/events'
-import { installTestTransport, resetBackendClient, server } from './backend'
+import { installTestTransport, missingEndpoints, resetBackendClient, server } from './backend'
 import { resetHarness, unmountApp } from './harness'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -21,4 +21,8 @@ beforeEach(() => {
 afterEach(() => {
   unmountApp()
   vi.useRealTimers()
+  // A mistyped path must not pass for a backend refusal.
+  if (missingEndpoints.length) {
+    throw new Error(`no sample handler answers ${[...new Set(missingEndpoints)].join(', ')}`)
+  }
 })

@@ -20,31 +20,32 @@ describe('buying in the sample backend', () => {
   it('orders one goods, pays it from the balance with the pay password and lists it', async () => {
     await signIn()
     const preview = body(await buyNowPreview('', 3))
-    expect(preview.address?.address_id).toBe(1)
-    expect(preview.storeCartTotalPrice).toBe('399.90')
+    expect(preview?.address?.address_id).toBe(1)
+    expect(preview?.storeCartTotalPrice).toBe(39990)
 
     const created = body(await submitOrder({ address_id: 1, action: 'buy_now', goods_id: 3, item_id: 0, goods_num: 1 }))
     expect(created.status).toBe(1)
     const reference = { master_order_sn: String(created.master_order_sn) }
     expect(body(await cart4(reference))).toMatchObject({
       code: 1,
-      sum_order_amount: '399.90',
-      leftMoney: { user_money: '520.00', paypwd: 'set' },
+      sum_order_amount: 39990,
+      user_money: 52000,
+      hasPassword: true,
     })
     expect(body(await shopBalancePay(reference, '000000'))).toMatchObject({ status: 0, msg: '支付密码错误' })
     expect(body(await shopBalancePay(reference, SAMPLE_PAY_PASSWORD))).toMatchObject({ status: 1 })
     expect(body(await cart4(reference))).toMatchObject({
-      sum_order_amount: '0.00',
-      leftMoney: { user_money: '120.10' },
+      sum_order_amount: 0,
+      user_money: 12010,
     })
     // Nothing is left to pay: no payment order.
     const again = await shopPaymentOrder({ pay_mode: 'wxpay', order_id: '', ...reference })
     expect(again.answered && again.status).toBe(404)
 
     const listed = body(await newOrderList('WAITSEND')).order_list ?? []
-    expect(listed[0]).toMatchObject({ type: 'goods', status: 'unsend', order: { total_amount: '399.90' } })
+    expect(listed[0]).toMatchObject({ type: 'goods', status: 'unsend', order: { total_amount: 39990 } })
     const detail = body(await orderDetail(listed[0].id))
-    expect(detail.order_info).toMatchObject({ order_status_desc: '待发货', user_money: '399.90', order_amount: '0.00' })
+    expect(detail.order_info).toMatchObject({ order_status_desc: '待发货', user_money: 39990, order_amount: 0 })
   })
 
   it.each(['wxpay', 'alipay'] as const)(
@@ -59,7 +60,7 @@ describe('buying in the sample backend', () => {
       const notify = notifyAddress(order.answered ? order.text : undefined)
       expect(notify).toMatch(/^dapp\/pay\/sample_notify\?/)
       expect(body(await get(notify!))).toMatchObject({ status: 1 })
-      expect(body(await cart4(reference)).sum_order_amount).toBe('0.00')
+      expect(body(await cart4(reference)).sum_order_amount).toBe(0)
       expect(body(await newOrderList('WAITSEND')).order_list?.[0]).toMatchObject({ status: 'unsend' })
     },
   )
@@ -74,14 +75,14 @@ describe('buying in the sample backend', () => {
     const preview = body(await cartPreview(2))
     expect(preview).toMatchObject({
       cartGoodsTotalNum: 2,
-      storeCartTotalPrice: '699.70',
+      storeCartTotalPrice: 69970,
       address: { consignee: '李四' },
     })
     expect(body(await submitOrder({ address_id: 99, item_id: 0 })).status).toBe(0)
     const created = body(await submitOrder({ address_id: 2, item_id: 0 }))
     expect(created.status).toBe(1)
     expect(cartLines().map((line) => line.id)).toEqual([3])
-    expect(body(await cart4({ master_order_sn: String(created.master_order_sn) })).sum_order_amount).toBe('699.70')
+    expect(body(await cart4({ master_order_sn: String(created.master_order_sn) })).sum_order_amount).toBe(69970)
 
     const saved = await post('dapp/user/paypwd_save', { paypwd: '135790', paypwd2: '135790' })
     expect(saved.answered && saved.text).toContain('支付密码设置成功')

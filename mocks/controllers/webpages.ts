@@ -5,6 +5,7 @@ import type { SampleState } from '../state'
 import { keep } from '../state'
 import { cartLines } from '../data/cart'
 import { goods } from '../data/goods'
+import { formatFen, toFen } from '../../src/lib/money'
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -54,14 +55,6 @@ function pleaseSignIn(title: string) {
 }
 
 const signs = () => keep('signs', () => new Map<number, string>())
-
-function yuanToFen(price: string): number {
-  return Math.round(Number(price) * 100)
-}
-
-function fenText(fen: number): string {
-  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`
-}
 
 /**
  * A help page that asks the app to open a route as soon as it shows, from whichever origin it is served. The goods
@@ -127,16 +120,16 @@ defineController('Cart', {
     let total = 0
     const rows = lines
       .map(({ line, item }) => {
-        const price = yuanToFen(item!.shop_price)
+        const price = toFen(item!.shop_price)
         if (line.selected) total += price * line.goods_num
         return `<section class="line" data-goods="${line.goods_id}"><img src="${escapeHtml(item!.original_img)}" alt="">
 <div class="name">${escapeHtml(item!.goods_name)}<div class="muted">${escapeHtml(item!.store_name)}</div></div>
-<div><div class="price">¥${fenText(price)}</div><div class="muted">x${line.goods_num}</div></div></section>`
+<div><div class="price">¥${formatFen(price)}</div><div class="muted">x${line.goods_num}</div></div></section>`
       })
       .join('')
     return samplePage(
       '购物车',
-      `<h1>购物车</h1>${rows}<section class="bar"><span>合计：<b class="price">¥${fenText(total)}</b></span>
+      `<h1>购物车</h1>${rows}<section class="bar"><span>合计：<b class="price">¥${formatFen(total)}</b></span>
 <button id="checkout" onclick="openApp('pages/order/confirmation?type=1')">去结算</button></section>`,
     )
   },
@@ -154,7 +147,7 @@ defineController('chengquan', {
       .slice(0, 3)
       .map(
         (g) =>
-          `<section class="line"><img src="${escapeHtml(g.original_img)}" alt=""><div class="name">${escapeHtml(g.goods_name)}</div><div class="price">${yuanToFen(g.shop_price)}积分</div></section>`,
+          `<section class="line"><img src="${escapeHtml(g.original_img)}" alt=""><div class="name">${escapeHtml(g.goods_name)}</div><div class="price">${toFen(g.shop_price)}积分</div></section>`,
       )
       .join('')
     return samplePage(

@@ -1,5 +1,6 @@
 // The sample backend's orders, pay passwords and the money it moves. Balances live on the user records, so the
 // me tab and the pay pages read the same figure. Amounts are kept in fen and answered as yuan texts.
+import { formatFen, toFen } from '../../src/lib/money'
 import { keep, type SampleState } from '../state'
 import { goods as sampleGoods } from './goods'
 import { addressesOf } from './addresses'
@@ -94,16 +95,9 @@ export function storeOf(storeId: number): SampleStore {
   return stores.find((store) => store.store_id === storeId) ?? stores[0]
 }
 
-export function fen(yuan: unknown): number {
-  const n = Number(yuan)
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-export function yuan(amount: number): string {
-  const sign = amount < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(amount))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
+/** Yuan to fen and back, as the app itself counts money. */
+export const fen = toFen
+export const yuan = formatFen
 
 export function goodsTotal(order: SampleOrder): number {
   return order.lines.reduce((sum, line) => sum + line.price * line.goods_num, 0)

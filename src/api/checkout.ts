@@ -1,7 +1,9 @@
 // The Cart controller's checkout calls: the order preview and the submit that creates the orders.
+import type { Reply } from '@/platform'
 import { buildQuery } from '@/lib/query'
 import type { StatusReply } from './reply'
 import { get, post } from './client'
+import { count, fen, list, record, text } from './wire'
 
 export interface CheckoutAddress {
   address_id?: number | string
@@ -13,48 +15,95 @@ export interface CheckoutAddress {
   address?: string | null
 }
 
+/** One goods line of the preview. Amounts are fen. */
 export interface CheckoutGoodsLine {
-  goods?: { original_img?: string; goods_name?: string; shop_price?: string | number } | null
-  original_img?: string
-  goods_name?: string
-  goods_price?: string | number
-  goods_num?: number | string
+  /** The goods itself, when the line carries it. */
+  goods?: { original_img: string; goods_name: string; shop_price?: number }
+  original_img: string
+  goods_name: string
+  goods_price?: number
 }
 
 export interface CheckoutStore {
-  store_avatar?: string
-  store_name?: string
-  cartList?: CheckoutGoodsLine[] | Record<string, CheckoutGoodsLine>
+  store_avatar: string
+  store_name: string
+  cartList: CheckoutGoodsLine[]
 }
 
-/** The preview, judged by its HTTP status alone. */
+/** The preview, judged by its HTTP status alone. Amounts are fen. */
 export interface CheckoutPreview {
+  /** The address as sent: its id goes back to the backend unchanged. */
   address?: CheckoutAddress | null
-  cartGoodsTotalNum?: number | string
-  /** A list, or an object keyed "0", "1", ... in list order. */
-  storeCartList?: CheckoutStore[] | Record<string, CheckoutStore> | null
-  storeCartTotalPrice?: string | number
+  cartGoodsTotalNum: number
+  storeCartList: CheckoutStore[]
+  storeCartTotalPrice?: number
   msg?: string
+}
+
+function readLine(value: unknown): CheckoutGoodsLine {
+  const line = record(value)
+  const goods = line.goods && typeof line.goods === 'object' ? record(line.goods) : undefined
+  return {
+    goods: goods && {
+      original_img: text(goods.original_img),
+      goods_name: text(goods.goods_name),
+      shop_price: fen(goods.shop_price),
+    },
+    original_img: text(line.original_img),
+    goods_name: text(line.goods_name),
+    goods_price: fen(line.goods_price),
+  }
+}
+
+function readStore(value: unknown): CheckoutStore {
+  const store = record(value)
+  return {
+    store_avatar: text(store.store_avatar),
+    store_name: text(store.store_name),
+    // A list, or an object keyed "0", "1", ... in list order.
+    cartList: list(store.cartList, readLine),
+  }
+}
+
+/** The preview's body; undefined when the answer is not a record at all. */
+async function readPreview(reply: Promise<Reply<unknown>>): Promise<Reply<CheckoutPreview | undefined>> {
+  const answer = await reply
+  if (!answer.answered) return answer
+  if (!answer.body || typeof answer.body !== 'object' || Array.isArray(answer.body))
+    return { ...answer, body: undefined }
+  const body = record(answer.body)
+  return {
+    ...answer,
+    body: {
+      address: body.address as CheckoutAddress | null | undefined,
+      cartGoodsTotalNum: count(body.cartGoodsTotalNum),
+      storeCartList: list(body.storeCartList, readStore),
+      storeCartTotalPrice: fen(body.storeCartTotalPrice),
+      msg: typeof body.msg === 'string' ? body.msg : body.msg == null ? undefined : String(body.msg),
+    },
+  }
 }
 
 /** The preview of the whole cart. */
 export function cartPreview(addressId: string | number) {
-  return get<CheckoutPreview>('index.php?' + buildQuery({ m: 'dapp', c: 'Cart', a: 'cart2', address_id: addressId }))
+  return readPreview(get('index.php?' + buildQuery({ m: 'dapp', c: 'Cart', a: 'cart2', address_id: addressId })))
 }
 
 /** The preview of one piece of one goods. */
 export function buyNowPreview(addressId: string | number, goodsId: string | number) {
-  return get<CheckoutPreview>(
-    'index.php?' +
-      buildQuery({
-        m: 'dapp',
-        c: 'Cart',
-        a: 'cart2',
-        action: 'buy_now',
-        goods_num: 1,
-        address_id: addressId,
-        goods_id: goodsId,
-      }),
+  return readPreview(
+    get(
+      'index.php?' +
+        buildQuery({
+          m: 'dapp',
+          c: 'Cart',
+          a: 'cart2',
+          action: 'buy_now',
+          goods_num: 1,
+          address_id: addressId,
+          goods_id: goodsId,
+        }),
+    ),
   )
 }
 

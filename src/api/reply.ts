@@ -54,13 +54,6 @@ export function statusOf(reply: Reply<unknown>): number | undefined {
   return Number.isNaN(n) ? undefined : n
 }
 
-export function codeOf(reply: Reply<unknown>): number | undefined {
-  const value = field(reply, 'code')
-  if (value === undefined || value === null || value === '') return undefined
-  const n = Number(value)
-  return Number.isNaN(n) ? undefined : n
-}
-
 /** The answer's `msg`, or '' when there is none. */
 export function msgOf(reply: Reply<unknown>): string {
   const value = field(reply, 'msg')

@@ -3,6 +3,7 @@
 import type { Region } from '@/lib/regions'
 import type { StatusReply } from './reply'
 import { get, post } from './client'
+import { flag, readBody } from './wire'
 
 export interface AddressRecord {
   address_id: number | string
@@ -21,8 +22,19 @@ export interface AddressRecord {
   [field: string]: unknown
 }
 
+/**
+ * The book's records, kept as sent: the chosen one goes into storage for the checkout and the form, and its fields
+ * go back to the backend unchanged.
+ */
 export function addressList() {
-  return get<{ lists?: AddressRecord[] | null }>('dapp/user/address_list')
+  return readBody<{ lists: AddressRecord[] }>(get('dapp/user/address_list'), (body) => ({
+    lists: Array.isArray(body.lists) ? body.lists.filter((entry) => entry && typeof entry === 'object') : [],
+  }))
+}
+
+/** The record's default mark, sent as 1, "1" or true. */
+export function isDefaultAddress(record: { is_default?: unknown }): boolean {
+  return flag(record.is_default) === true
 }
 
 export type AddressFields = {

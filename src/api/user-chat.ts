@@ -1,13 +1,15 @@
 // The `user` controller's messaging endpoints: conversations, one-to-one chat and system notices.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
+import { count, flag, list, num, readBody, record, text, time } from './wire'
 
 /** A conversation id, handed out by the backend only. */
 export type ChatId = string | number
 
 /** One message of a poll answer. `word` is HTML with entities for text, a picture address for images. */
 export interface ChatMessage {
-  self: number | string
+  /** Sent by the signed-in user. */
+  self: boolean
   msg_type: 'text' | 'image' | string
   word: string
   head_pic?: string
@@ -23,22 +25,24 @@ export interface Conversation {
   /** The last message's `word`. */
   lastmsg?: string
   lasttype?: string
-  new?: number | string
+  /** Unread messages. */
+  new: number
 }
 
 export interface SystemNotice {
   message_id: number | string
   send_time?: string
   data?: { title?: string; discription?: string }
-  is_read?: number | string
+  is_read: boolean
 }
 
 export interface NoticeDetail {
-  title?: string
-  /** Seconds, or milliseconds when its decimal text has 13 digits. */
-  post_time?: number | string
-  discription?: string
-  url?: string
+  title: string
+  /** Unix milliseconds. */
+  post_time?: number
+  discription: string
+  /** Where the notice leads; "" when nowhere. */
+  url: string
 }
 
 /** The conversation between the signed-in user and another. */
@@ -50,9 +54,20 @@ export function chatLoad(chatid: ChatId) {
   return get<StatusReply<{ nick_name?: string }>>('dapp/user/chat_load', { chatid })
 }
 
-/** The poll: messages newer than the cursor, oldest first, and the new cursor. */
+function readChatMessage(value: unknown): ChatMessage {
+  const message = record(value)
+  return { ...message, self: flag(message.self) === true, msg_type: text(message.msg_type), word: text(message.word) }
+}
+
+/** The poll: messages newer than the cursor, oldest first, and the new cursor (opaque: sent back as it came). */
 export function chatOnload(chatid: ChatId, chat_last: unknown) {
-  return get<{ chat_last?: unknown; chat_msg?: ChatMessage[] }>('dapp/user/chat_onload', { chatid, chat_last })
+  return readBody<{ chat_last?: unknown; chat_msg?: ChatMessage[] }>(
+    get('dapp/user/chat_onload', { chatid, chat_last }),
+    (body) => ({
+      chat_last: body.chat_last,
+      chat_msg: Array.isArray(body.chat_msg) ? body.chat_msg.map(readChatMessage) : undefined,
+    }),
+  )
 }
 
 export function chatSend(fields: { content: string; type: 'text' | 'image'; chatid: ChatId }) {
@@ -65,14 +80,43 @@ export function pushMsg(fields: { chatid: ChatId; push_data: string }) {
 }
 
 export function imList() {
-  return get<CodeReply<{ data?: Conversation[] }> & { status?: number | string }>('dapp/user/im_list')
+  return readBody<CodeReply<{ data: Conversation[] }> & { status?: number | string }>(
+    get('dapp/user/im_list'),
+    (body) => ({
+      data: Array.isArray(body.data)
+        ? body.data.map((entry) => {
+            const conversation = record(entry)
+            return { ...conversation, chatid: conversation.chatid as ChatId, new: count(conversation.new) }
+          })
+        : [],
+    }),
+  )
 }
 
-/** The notice list and the unread count (the messages tab's badge). */
+/** The notice list and the unread count (the messages tab's badge); `count` undefined when the answer has none. */
 export function messageNotice() {
-  return get<CodeReply<{ count?: number | string; message?: SystemNotice[] }>>('dapp/user/message_notice')
+  return readBody<CodeReply<{ count?: number; message?: SystemNotice[] }>>(get('dapp/user/message_notice'), (body) => ({
+    count: num(body.count),
+    message: Array.isArray(body.message)
+      ? list(body.message, (entry) => {
+          const notice = record(entry)
+          return { ...notice, message_id: notice.message_id as number | string, is_read: flag(notice.is_read) === true }
+        })
+      : undefined,
+  }))
 }
 
 export function messageDetail(id: string | number) {
-  return get<CodeReply<{ data?: NoticeDetail }>>('dapp/user/message_detail', { id })
+  return readBody<CodeReply<{ data?: NoticeDetail }>>(get('dapp/user/message_detail', { id }), (body) => {
+    if (!body.data || typeof body.data !== 'object') return { data: undefined }
+    const data = record(body.data)
+    return {
+      data: {
+        title: text(data.title),
+        post_time: time(data.post_time),
+        discription: text(data.discription),
+        url: typeof data.url === 'string' ? data.url : '',
+      },
+    }
+  })
 }

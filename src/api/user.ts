@@ -1,10 +1,53 @@
 // The `user` controller (also written `User` and `Dapp/user`): sign-in, the user record, invitation codes.
-import type { UserInfo } from '@/composables/login'
 import { get, post } from './client'
 import type { CodeReply, StatusReply } from './reply'
+import { flag, num, record, text } from './wire'
+
+/**
+ * The signed-in user's record as the backend sends it, and as storage keeps it (`UserInfo`): ids and flags as
+ * numbers or texts. Pages read it through `readUserInfo`.
+ */
+export interface UserRecord {
+  user_id?: number | string
+  nickname?: string
+  head_pic?: string
+  first_leader?: number | string | null
+  is_distribut?: number | string
+  code?: string
+  jiangren?: number | string
+  [field: string]: unknown
+}
+
+/** The signed-in user as pages read it. */
+export interface UserInfo {
+  user_id?: number
+  nickname: string
+  head_pic: string
+  /** The inviter's user id (7 is the platform's own); 0 or undefined: no invitation code taken yet. */
+  first_leader?: number
+  /** A member of the referral scheme; undefined when the record says neither. */
+  is_distribut?: boolean
+  /** The user's own invitation code, put into share links. */
+  code: string
+  /** Already an artisan; undefined when the record says neither. */
+  jiangren?: boolean
+}
+
+export function readUserInfo(value: unknown): UserInfo {
+  const user = record(value)
+  return {
+    user_id: num(user.user_id),
+    nickname: text(user.nickname),
+    head_pic: text(user.head_pic),
+    first_leader: num(user.first_leader),
+    is_distribut: flag(user.is_distribut),
+    code: text(user.code),
+    jiangren: flag(user.jiangren),
+  }
+}
 
 /** The user record as a sign-in answer carries it: the stored record plus the backend's `token`. */
-export type SignedInRecord = UserInfo & { token?: string }
+export type SignedInRecord = UserRecord & { token?: string }
 
 export function commonLogin(fields: { mobile: string; mobile_code: string }) {
   return post<StatusReply<{ result?: SignedInRecord }>>('dapp/User/common_login', fields)
@@ -14,14 +57,10 @@ export function checkUnionid(fields: { unionid: string }) {
   return post<StatusReply<{ result?: SignedInRecord }>>('dapp/User/check_unionid', fields)
 }
 
-/** The me tab's record; `data` carries further fields the me tab reads. */
+/** The payment success page's reload of the record. */
 export interface AppIndexData {
-  user: UserInfo
+  user: UserRecord
   [field: string]: unknown
-}
-
-export function appIndexNew() {
-  return get<StatusReply<{ data?: AppIndexData }>>('dapp/user/app_index_new')
 }
 
 export function appIndex() {

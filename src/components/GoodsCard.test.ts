@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage, recorded, settle } from '~tests/harness'
 import GoodsCard from './GoodsCard.vue'
 
-const goods = { goods_id: 9, goods_name: '紫泥石瓢壶', original_img: '/p/9.png', shop_price: '99.90', click_count: 12 }
+const goods = { goods_id: 9, goods_name: '紫泥石瓢壶', original_img: '/p/9.png', shop_price: 9990, click_count: 12 }
 
 describe('the goods card', () => {
   it.each<[{ sign?: '¥' | '￥' | ''; note?: string }, string]>([

@@ -4,7 +4,7 @@ import PayMethodRows from './PayMethodRows.vue'
 
 describe('the pay rows', () => {
   it('shows WeChat Pay, Alipay and the balance in this order, marks the chosen one and reports taps', async () => {
-    const wrapper = mount(PayMethodRows, { props: { chosen: 3, balance: '88.50' } })
+    const wrapper = mount(PayMethodRows, { props: { chosen: 3, balance: 8850 } })
     const rows = wrapper.findAll('.pay-rows__row')
     expect(rows.map((row) => row.find('.pay-rows__text').text())).toEqual([
       '微信支付推荐使用微信支付',

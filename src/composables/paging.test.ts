@@ -113,6 +113,25 @@ describe('paged lists', () => {
     expect(list.items.value).toEqual(['new'])
   })
 
+  it('tells the load whether its answer still counts, for what the page shows beside the rows', async () => {
+    const pending: ReturnType<typeof deferred<PageAnswer<string>>>[] = []
+    const checks: (() => boolean)[] = []
+    const list = usePaging<string>({
+      load: (_page, isLatest) => {
+        checks.push(isLatest)
+        const d = deferred<PageAnswer<string>>()
+        pending.push(d)
+        return d.promise
+      },
+    })
+    void list.loadNext()
+    expect(checks[0]()).toBe(true)
+    void list.refresh()
+    expect(checks.map((check) => check())).toEqual([false, true])
+    list.reset()
+    expect(checks[1]()).toBe(false)
+  })
+
   it('keeps the rows shown when a refresh fails and replaces them when it succeeds', async () => {
     let reply: PageAnswer<number> = { ok: true, rows: [1, 2], pageCount: 4 }
     const list = usePaging<number>({ load: async () => reply, footers: { done: '到底了' } })

@@ -2,6 +2,7 @@
 // page is asked again next time; an answer for a list no longer shown (a refresh, another tab or sort) is
 // dropped; paging stops when the page number reaches the answer's page count (0 included).
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { useLatest } from './latest'
 
 export type PagingState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -14,7 +15,8 @@ export interface PageAnswer<T> {
 }
 
 export interface PagingOptions<T> {
-  load: (page: number) => Promise<PageAnswer<T>>
+  /** `isLatest` tells whether this page's answer will still be applied, for what the page shows beside the rows. */
+  load: (page: number, isLatest: () => boolean) => Promise<PageAnswer<T>>
   /** The first page number (1 unless the list's answers count from 0). */
   first?: number
   /** For answers without a page count: whether this page was the last (default: it brought no rows). */
@@ -41,18 +43,18 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const items = shallowRef<T[]>([])
   const state = ref<PagingState>('idle')
   const page = ref(first)
-  let generation = 0
+  const latest = useLatest()
 
   async function ask(pageNumber: number, replace: boolean) {
-    const mine = ++generation
+    const isLatest = latest.begin()
     state.value = 'loading'
     let answer: PageAnswer<T>
     try {
-      answer = await options.load(pageNumber)
+      answer = await options.load(pageNumber, isLatest)
     } catch {
       answer = { ok: false }
     }
-    if (mine !== generation) return
+    if (!isLatest()) return
     if (!answer.ok) {
       state.value = 'error'
       return
@@ -77,7 +79,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   }
 
   function reset() {
-    generation++
+    latest.drop()
     items.value = []
     page.value = first
     state.value = 'idle'

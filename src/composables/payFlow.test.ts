@@ -26,8 +26,8 @@ function pageRecord(): PageRecord {
 
 const ok = (body: unknown, text = JSON.stringify(body)): Reply<unknown> => ({ answered: true, status: 200, body, text })
 const amount = (fields: Partial<PayAmount> = {}): PayAmount => ({
-  amount: '2000.00',
-  balance: '88.00',
+  amount: 200000,
+  balance: 8800,
   hasPassword: true,
   ...fields,
 })
@@ -63,10 +63,10 @@ afterEach(() => {
 
 describe('the payment flow', () => {
   it("pays through the page's own requests and success page", async () => {
-    const { flow, calls } = setup({ initial: { amount: '2000' } })
-    expect(flow.state.amount).toBe('2000')
+    const { flow, calls } = setup({ initial: { amount: 200000 } })
+    expect(flow.state.amount).toBe(200000)
     await flow.refresh()
-    expect(flow.state).toMatchObject({ loaded: true, amount: '2000.00', balance: '88.00', hasPassword: true })
+    expect(flow.state).toMatchObject({ loaded: true, amount: 200000, balance: 8800, hasPassword: true })
 
     flow.confirm()
     await settle()
@@ -160,7 +160,7 @@ describe('the payment flow', () => {
   })
 
   it('keeps the later amount answer when an earlier one arrives last, and re-applies nothing after the page left', async () => {
-    const answers = [amount({ amount: 'old' }), amount({ amount: 'new', hasPassword: false })]
+    const answers = [amount({ amount: 100 }), amount({ amount: 200, hasPassword: false })]
     const delays = [300, 10]
     let n = 0
     const { flow, page, show } = setup({
@@ -174,7 +174,7 @@ describe('the payment flow', () => {
     show()
     page.status = 'hidden'
     await advance(600)
-    expect(flow.state.amount).toBe('new')
+    expect(flow.state.amount).toBe(200)
     expect(recorded.modals).toEqual([])
   })
 })

@@ -13,15 +13,16 @@ import {
   type Reply,
 } from '@/platform'
 import { isHttpOk, isOk, msgOf } from '@/api/reply'
+import { useLatest } from './latest'
 
 /** 1 WeChat Pay, 2 Alipay, 3 balance. */
 export type PayRow = 1 | 2 | 3
 
 export interface PayAmount {
-  /** Yuan, as answered. */
-  amount: string
-  /** Yuan, as answered. */
-  balance: string
+  /** Fen; undefined when the answer carried none. */
+  amount?: number
+  /** Fen; undefined when the answer carried none. */
+  balance?: number
   hasPassword: boolean
 }
 
@@ -48,8 +49,8 @@ export function usePayFlow(options: PayFlowOptions) {
   const state = reactive({
     /** A good amount answer has arrived. */
     loaded: false,
-    amount: options.initial?.amount ?? '',
-    balance: options.initial?.balance ?? '',
+    amount: options.initial?.amount,
+    balance: options.initial?.balance,
     hasPassword: options.initial?.hasPassword ?? false,
     row: 1 as PayRow,
     padShown: false,
@@ -168,13 +169,13 @@ export function usePayFlow(options: PayFlowOptions) {
   // Every show reloads the amount and the flag (a pay password may have been set meanwhile), then re-applies the
   // chosen row once that answer is in and 500 ms have passed, so a user back from setting a password gets the pad.
   // A row tapped in the meantime has applied itself: applying it again would flip the pad it just opened.
-  let shows = 0
+  const latestShow = useLatest()
   onShow(() => {
-    const show = ++shows
+    const isLatestShow = latestShow.begin()
     const tapsAtShow = taps
     const delay = new Promise<void>((resolve) => timers.setTimeout(resolve, REAPPLY_DELAY))
     void Promise.all([refresh(), delay]).then(() => {
-      if (show !== shows || taps !== tapsAtShow || page.status !== 'shown' || state.busy) return
+      if (!isLatestShow() || taps !== tapsAtShow || page.status !== 'shown' || state.busy) return
       apply(state.row)
     })
   })

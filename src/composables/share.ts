@@ -90,8 +90,8 @@ export function cardShare(
 export function sharer(): { userId: string; code: string } {
   const user = getUserInfo()
   return {
-    userId: user?.user_id === undefined || user.user_id === null ? '' : String(user.user_id),
-    code: user?.code === undefined || user.code === null ? '' : String(user.code),
+    userId: user?.user_id === undefined ? '' : String(user.user_id),
+    code: user?.code ?? '',
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addYuan, formatFen, subtractYuan, toFen } from './money'
+import { formatFen, toFen } from './money'
 import { unescapeHtml } from './html'
 import { buildQuery, withQuery } from './query'
 
@@ -13,9 +13,9 @@ describe('money in fen', () => {
     [null, 0],
   ])('%j is %i fen', (yuan, fen) => expect(toFen(yuan)).toBe(fen))
 
-  it('adds and subtracts without floating-point dust', () => {
-    expect(subtractYuan('99.9', '9.99')).toBe('89.91')
-    expect(addYuan('0.1', '0.2')).toBe('0.30')
+  it('adds and subtracts in fen, without floating-point dust', () => {
+    expect(formatFen(toFen('99.9') - toFen('9.99'))).toBe('89.91')
+    expect(formatFen(toFen('0.1') + toFen('0.2'))).toBe('0.30')
     expect(formatFen(-5)).toBe('-0.05')
   })
 })

@@ -14,20 +14,3 @@ export function formatFen(fen: number): string {
   const abs = Math.abs(Math.round(fen))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
-
-/** Yuan shown with two decimals. */
-export function formatYuan(yuan: unknown): string {
-  return formatFen(toFen(yuan))
-}
-
-export function addYuan(...amounts: unknown[]): string {
-  return formatFen(amounts.reduce<number>((sum, amount) => sum + toFen(amount), 0))
-}
-
-export function subtractYuan(from: unknown, ...amounts: unknown[]): string {
-  return formatFen(amounts.reduce<number>((rest, amount) => rest - toFen(amount), toFen(from)))
-}
-
-export function multiplyYuan(yuan: unknown, count: number): string {
-  return formatFen(toFen(yuan) * count)
-}

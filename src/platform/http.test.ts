@@ -3,6 +3,7 @@ import { answer, noAnswer, requests } from '~tests/harness'
 import { get, post } from '@/api/client'
 import { isCodeOk, isHttpOk, isOk, isStrictOk, statusOf } from '@/api/reply'
 import { json } from '~mocks/define'
+import { missingEndpoints } from '~tests/backend'
 
 describe('the HTTP client', () => {
   it('sends a path with a leading "/" with the double slash, and GET fields percent-encoded', async () => {
@@ -40,6 +41,14 @@ describe('the HTTP client', () => {
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(await pending).toEqual({ answered: false })
+  })
+
+  it('marks a request to an endpoint the sample backend has no handler for, so the test that sent it fails', async () => {
+    const reply = await get('dapp/Goods/goodsInfoApp', { id: 1 })
+    expect(reply).toMatchObject({ answered: true, status: 404 })
+    expect(missingEndpoints).toEqual(['GET /dapp/Goods/goodsInfoApp?id=1 (goods/goodsinfoapp)'])
+    // This test meant to ask for it.
+    missingEndpoints.length = 0
   })
 
   it('reads a body that is not JSON as text', async () => {

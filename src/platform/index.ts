@@ -2,6 +2,7 @@
 export * from './types'
 export * from './navigation'
 export * from './lifecycle'
+export { currentPage, type PageHandle } from './page'
 export {
   showToast,
   showLoading,

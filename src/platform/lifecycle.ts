@@ -2,21 +2,25 @@
 import { inject, type InjectionKey } from 'vue'
 import type { HookName, PageRecord } from './stack'
 import { on, type EventHandler } from './events'
-import { hideLoading, showLoading } from './ui'
+import { pageHandle, type PageHandle } from './page'
 
 export const PAGE_KEY: InjectionKey<PageRecord> = Symbol('page')
 
-/** The page this component belongs to. */
-export function usePage(): PageRecord {
+function pageRecord(): PageRecord {
   const page = inject(PAGE_KEY, undefined)
   if (!page) throw new Error('usePage() outside a page')
   return page
 }
 
+/** The handle of the page this component belongs to. */
+export function usePage(): PageHandle {
+  return pageHandle(pageRecord())
+}
+
 function register(name: HookName) {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return (hook: (arg: any) => unknown) => {
-    usePage().hooks[name].push(hook)
+    pageRecord().hooks[name].push(hook)
   }
 }
 
@@ -47,12 +51,12 @@ export const onNavigationBarSearchInputChanged = register('navigationBarSearchIn
 
 /** Listens on the event bus until the page leaves the stack. */
 export function onEvent(name: string, handler: EventHandler) {
-  usePage().cleanups.push(on(name, handler))
+  pageRecord().cleanups.push(on(name, handler))
 }
 
 /** Timers that belong to the page: all stopped when it leaves the stack. */
 export function usePageTimers() {
-  const page = usePage()
+  const page = pageRecord()
   const timeouts = new Set<ReturnType<typeof setTimeout>>()
   const intervals = new Set<ReturnType<typeof setInterval>>()
   function clearAll() {
@@ -100,7 +104,7 @@ export function usePageTimers() {
 export function usePageLoading() {
   const page = usePage()
   return {
-    show: (options: { title?: string; mask?: boolean } = {}) => showLoading(options, page),
-    hide: () => hideLoading(page),
+    show: (options: { title?: string; mask?: boolean } = {}) => page.showLoading(options),
+    hide: () => page.hideLoading(),
   }
 }

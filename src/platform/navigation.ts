@@ -1,2 +1,2 @@
 export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, pressBack, type NavigateOptions } from './stack'
-export { currentPages as getCurrentPages } from './stack'
+export { getCurrentPages } from './page'

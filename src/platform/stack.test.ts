@@ -1,11 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- small test pages */
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { recorded, settle } from '~tests/harness'
 import { createShell, ShellView } from './shell'
-import { navigateBack, navigateTo, pressBack, reLaunch, shell, switchTab } from './stack'
+import { navigateBack, navigateTo, pressBack, reLaunch, redirectTo, shell, switchTab } from './stack'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageLoading, usePageTimers } from './lifecycle'
+import { hideSubView, showSubView } from './subviews'
 import type { ShellConfig } from './types'
 
 const log: string[] = []
@@ -33,6 +34,13 @@ const config: ShellConfig = {
     'pages/p/p': { title: '页面P' },
     'pages/q/q': { title: 'Q' },
     'pages/unbuilt/unbuilt': { title: '未建' },
+    'pages/half/half': { bar: false, overTop: '280px', transparent: true },
+    'pages/dark/dark': { title: '暗', backgroundColor: '#555555' },
+    'pages/native/native': {
+      bar: false,
+      native: true,
+      subViews: [{ id: 'pop', path: 'pages/native/pop', kind: 'popup', style: { top: '30%' } }],
+    },
   },
   tabBar: {
     color: '#000',
@@ -51,6 +59,7 @@ const config: ShellConfig = {
     'pages/b/b': async () => ({ default: page('B') }),
     'pages/p/p': async () => ({ default: page('P') }),
     'pages/q/q': async () => ({ default: page('Q', { consumeBack: () => consume }) }),
+    'pages/half/half': async () => ({ default: page('H') }),
   },
   timeouts: { request: 60000, uploadFile: 60000, downloadFile: 60000, socket: 60000 },
 }
@@ -61,13 +70,14 @@ afterEach(() => {
   mounted = undefined
 })
 
-async function start() {
+async function start(hash = '') {
+  mounted?.unmount()
   log.length = 0
   consume = false
   const { launch } = createShell(config)
   const wrapper = mount(ShellView, { attachTo: document.body })
   mounted = wrapper
-  await launch()
+  await launch(hash)
   await settle()
   return wrapper
 }
@@ -146,6 +156,143 @@ describe('the page stack', () => {
     await settle()
     expect(shell.stack.map((p) => p.route)).toEqual(['pages/p/p'])
     expect(shell.tabs).toEqual([])
+  })
+})
+
+describe('a cold start on a link', () => {
+  it('opens a pushed route alone; going back creates the entry tab, loaded then shown', async () => {
+    const wrapper = await start('#/pages/p/p?name=%E5%A3%B6')
+    expect(shell.stack.map((p) => p.route)).toEqual(['pages/p/p'])
+    expect(shell.tabs).toEqual([])
+    expect(log).toEqual(['P load {"name":"壶"}', 'P show'])
+    // The linked page offers a way back, though nothing is beneath it yet.
+    expect(wrapper.find('[data-route="pages/p/p"] .nav-bar__back').exists()).toBe(true)
+    expect(await pressBack()).toBe(true)
+    await settle()
+    expect(shell.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+    expect(log).toEqual(['P load {"name":"壶"}', 'P show', 'P unload', 'A load {}', 'A show'])
+    expect(await pressBack()).toBe(false)
+  })
+
+  it('keeps the entry tab beneath a linked page that is replaced, and under pages pushed over it', async () => {
+    await start('#/pages/p/p')
+    await navigateTo('/pages/q/q')
+    await settle()
+    await navigateBack({ delta: 5 })
+    await settle()
+    expect(shell.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+    await start('#/pages/p/p')
+    await redirectTo('/pages/q/q')
+    await settle()
+    await navigateBack()
+    await settle()
+    expect(shell.stack.map((p) => p.route)).toEqual(['pages/a/a'])
+  })
+
+  it.each([
+    ['a tab route opens that tab alone', '#/pages/b/b', ['pages/b/b'], ['B load {}', 'B show']],
+    ['an unknown route opens the entry tab', '#/pages/nowhere/nowhere', ['pages/a/a'], ['A load {}', 'A show']],
+    ['no link opens the entry tab', '', ['pages/a/a'], ['A load {}', 'A show']],
+  ])('%s', async (_, hash, stack, events) => {
+    await start(hash)
+    expect(shell.stack.map((p) => p.route)).toEqual(stack)
+    expect(shell.tabs.map((p) => p.route)).toEqual(stack)
+    expect(log).toEqual(events)
+  })
+})
+
+describe('window settings', () => {
+  it.each([
+    ['the caller’s duration, the usual push', { animationDuration: 300 }, 'page--slide-in-right', '300ms'],
+    [
+      'the caller’s type and duration',
+      { animationType: 'fade-in' as const, animationDuration: 200 },
+      'page--fade-in',
+      '200ms',
+    ],
+    ['the caller’s type, the usual duration', { animationType: 'pop-in' as const }, 'page--pop-in', '300ms'],
+  ])('opens a pushed page with %s', async (_, options, className, duration) => {
+    const wrapper = await start()
+    await navigateTo({ url: '/pages/p/p', ...options })
+    await settle()
+    const section = wrapper.find('[data-route="pages/p/p"]')
+    expect(section.classes()).toContain(className)
+    expect((section.element as HTMLElement).style.animationDuration).toBe(duration)
+  })
+
+  it('keeps the page below painted, taking no taps, while the pushed page slides in over it', async () => {
+    vi.useFakeTimers()
+    const wrapper = await start()
+    await navigateTo({ url: '/pages/p/p', animationDuration: 300 })
+    await settle()
+    const below = () => wrapper.find('[data-route="pages/a/a"]')
+    expect((below().element as HTMLElement).style.display).not.toBe('none')
+    expect(below().attributes('inert')).toBeDefined()
+    await vi.advanceTimersByTimeAsync(400)
+    expect((below().element as HTMLElement).style.display).toBe('none')
+    vi.useRealTimers()
+  })
+
+  it('opens without an animation where neither the caller nor the window asks for one, or the caller says none', async () => {
+    const wrapper = await start()
+    await navigateTo('/pages/p/p')
+    await navigateTo({ url: '/pages/q/q', animationType: 'none', animationDuration: 300 })
+    await settle()
+    for (const route of ['pages/p/p', 'pages/q/q']) {
+      expect(
+        wrapper
+          .find(`[data-route="${route}"]`)
+          .classes()
+          .some((c) => /^page--[a-z]+-/.test(c)),
+      ).toBe(false)
+    }
+  })
+
+  it('paints the page below a half-screen window but lets it take no taps', async () => {
+    const wrapper = await start()
+    await navigateTo('/pages/p/p')
+    await navigateTo('/pages/half/half')
+    await settle()
+    const below = wrapper.find('[data-route="pages/p/p"]')
+    const half = wrapper.find('[data-route="pages/half/half"]')
+    expect((below.element as HTMLElement).style.display).not.toBe('none')
+    expect(below.attributes('inert')).toBeDefined()
+    expect(below.classes()).toContain('frame__page--below')
+    expect(half.attributes('inert')).toBeUndefined()
+    await navigateBack()
+    await settle()
+    expect(wrapper.find('[data-route="pages/p/p"]').attributes('inert')).toBeUndefined()
+  })
+
+  it('gives a page the default window background where its route sets none', async () => {
+    const wrapper = await start()
+    await navigateTo('/pages/p/p')
+    await navigateTo('/pages/dark/dark')
+    await settle()
+    const background = (route: string) =>
+      (wrapper.find(`[data-route="${route}"]`).element as HTMLElement).style.background
+    expect(background('pages/p/p')).toMatch(/#fff|rgb\(255, 255, 255\)/)
+    expect(background('pages/dark/dark')).toMatch(/#555555|rgb\(85, 85, 85\)/)
+  })
+})
+
+describe('sub-views', () => {
+  it('slide in when shown and out when hidden, staying painted while they leave', async () => {
+    const { launch } = createShell(config)
+    mounted = mount(ShellView, { attachTo: document.body, global: { stubs: { transition: false } } })
+    await launch('#/pages/native/native')
+    await settle()
+    const view = () => mounted!.find('[data-subview="pop"]')
+    expect((view().element as HTMLElement).style.display).toBe('none')
+    showSubView('pop')
+    await nextTick()
+    expect(view().classes()).toContain('sub-view-up-enter-active')
+    expect((view().element as HTMLElement).style.display).not.toBe('none')
+    view().trigger('transitionend')
+    hideSubView('pop')
+    await nextTick()
+    expect(view().classes()).toContain('sub-view-up-leave-active')
+    expect((view().element as HTMLElement).style.display).not.toBe('none')
   })
 })
 

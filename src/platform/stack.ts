@@ -1,6 +1,6 @@
 // The page stack: live pages, their life-cycle events, navigation and the history that mirrors it.
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import type { PageWindow, ShellConfig, TitleBar } from './types'
+import type { OpenAnimation, PageWindow, ShellConfig, TitleBar } from './types'
 import { parseUrl, type Query } from './query'
 import { emitUi } from './trace'
 
@@ -45,6 +45,10 @@ export interface PageRecord {
   state: PageState
   status: 'new' | 'shown' | 'hidden' | 'unloaded'
   scroller?: HTMLElement
+  /** How the page opens: the caller's animation, else its window's. */
+  animation?: { type: OpenAnimation; duration: number }
+  /** A page opened from a link at a cold start: the entry tab, not yet created, stands beneath it. */
+  entryBelow?: boolean
 }
 
 interface ShellRuntime {
@@ -62,6 +66,8 @@ export const shell = shallowReactive({
   tabs: [] as PageRecord[],
   activeTab: '' as string,
   appHidden: false,
+  /** The page sliding (or fading) in: the page below stays painted under it until it is in place. */
+  opening: undefined as number | undefined,
 })
 
 export function configureShell(config: ShellConfig, options: { history?: boolean; fallback?: Component } = {}) {
@@ -71,6 +77,7 @@ export function configureShell(config: ShellConfig, options: { history?: boolean
   shell.stack = []
   shell.tabs = []
   shell.activeTab = ''
+  shell.opening = undefined
   historyDepth = 0
   ignoredPops = 0
 }
@@ -94,6 +101,22 @@ export function topPage(): PageRecord | undefined {
 
 export function currentPages(): PageRecord[] {
   return [...shell.stack]
+}
+
+/** How many pages must stay: the bottom page, unless the entry tab still waits beneath it. */
+function floor(): number {
+  return shell.stack[0]?.entryBelow ? 0 : 1
+}
+
+/** The page can be left by going back (a pushed page, or a linked page with the entry tab beneath it). */
+export function canGoBack(record: PageRecord): boolean {
+  const index = shell.stack.indexOf(record)
+  return index > 0 || (index === 0 && !!record.entryBelow)
+}
+
+function entryTab(): string {
+  const config = shellConfig()
+  return config.tabBar.list[0]?.pagePath ?? config.entry
 }
 
 function initialTitle(window: PageWindow): string {
@@ -201,8 +224,16 @@ function hashFor(record: PageRecord): string {
   return `#/${record.route}${search ? `?${search}` : ''}`
 }
 
+/** Set while an entry the browser added for an edited address is being opened: the page takes that entry. */
+let adoptedEntry = false
+
 function historyPush(record: PageRecord) {
   if (!runtime.history) return
+  if (adoptedEntry) {
+    adoptedEntry = false
+    history.replaceState({ depth: historyDepth }, '', hashFor(record))
+    return
+  }
   historyDepth += 1
   history.pushState({ depth: historyDepth }, '', hashFor(record))
 }
@@ -227,25 +258,50 @@ function setStack(stack: PageRecord[]) {
   shell.stack = stack
 }
 
+/** Counts navigations started, so a page's close handler that opens another page is noticed. */
+let navigations = 0
+
+function animationFor(options: NavigateOptions, window: PageWindow): PageRecord['animation'] {
+  const own = window.animation
+  if (options.animationType === undefined && options.animationDuration === undefined) return own
+  const type = options.animationType ?? own?.type ?? 'slide-in-right'
+  if (type === 'none') return undefined
+  return { type, duration: options.animationDuration ?? own?.duration ?? 300 }
+}
+
+function optionsOf(options: NavigateOptions | string): NavigateOptions {
+  return typeof options === 'string' ? { url: options } : options
+}
+
 export interface NavigateOptions {
   url: string
-  animationType?: string
+  animationType?: OpenAnimation
   animationDuration?: number
 }
 
-function target(url: string) {
-  const from = topPage()?.route
-  return parseUrl(url, from)
+/** Relative routes resolve against the page that asks (the top page unless one is named). */
+function target(url: string, from: PageRecord | undefined = topPage()) {
+  return parseUrl(url, from?.route)
 }
 
 /** Opens a page above the current one. Tab routes and unknown routes open nothing. */
-export async function navigateTo(options: NavigateOptions | string): Promise<boolean> {
-  const { url } = typeof options === 'string' ? { url: options } : options
-  const { route, query } = target(url)
+export async function navigateTo(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
+  const o = optionsOf(options)
+  const { url } = o
+  const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'navigateTo', url, route, query })
   if (!isRoute(route) || isTabRoute(route)) return false
+  navigations += 1
   const record = await createRecord(route, query)
   if (!record) return false
+  record.animation = animationFor(o, record.window)
+  if (record.animation) {
+    const id = record.id
+    shell.opening = id
+    setTimeout(() => {
+      if (shell.opening === id) shell.opening = undefined
+    }, record.animation.duration + 50)
+  }
   const below = topPage()
   if (below) hide(below)
   setStack([...shell.stack, record])
@@ -255,14 +311,17 @@ export async function navigateTo(options: NavigateOptions | string): Promise<boo
 }
 
 /** Replaces the top page. */
-export async function redirectTo(options: NavigateOptions | string): Promise<boolean> {
-  const { url } = typeof options === 'string' ? { url: options } : options
-  const { route, query } = target(url)
+export async function redirectTo(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
+  const { url } = optionsOf(options)
+  const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'redirectTo', url, route, query })
   if (!isRoute(route) || isTabRoute(route)) return false
+  navigations += 1
   const record = await createRecord(route, query)
   if (!record) return false
   const old = topPage()
+  // A linked page keeps the entry tab beneath it when it is replaced.
+  record.entryBelow = old?.entryBelow && shell.stack.length === 1
   if (old) unload(old)
   const rest = shell.stack.slice(0, -1)
   if (old?.isTab) shell.tabs = shell.tabs.filter((tab) => tab !== old)
@@ -276,19 +335,28 @@ export async function redirectTo(options: NavigateOptions | string): Promise<boo
 export async function navigateBack(options: { delta?: number } = {}): Promise<boolean> {
   const delta = Math.max(1, options.delta ?? 1)
   emitUi({ kind: 'navigate', method: 'navigateBack', delta })
-  const count = Math.min(delta, shell.stack.length - 1)
+  const count = Math.min(delta, shell.stack.length - floor())
   if (count <= 0) return false
-  popPages(count)
+  // History first: a close handler that opens another page then replaces the entry history lands on.
   historyBack(count)
+  popPages(count)
   return true
 }
 
 function popPages(count: number) {
   const closing = shell.stack.slice(-count).reverse()
   setStack(shell.stack.slice(0, shell.stack.length - count))
+  const started = navigations
   for (const record of closing) unload(record)
+  // A close handler opened another page: that one shows, not the page beneath.
+  if (navigations !== started) return
   const top = topPage()
-  if (top && !shell.appHidden) show(top)
+  if (!top) {
+    // The linked page was the only one: the entry tab is created now, loaded and then shown.
+    void openTab(entryTab())
+    return
+  }
+  if (!shell.appHidden) show(top)
 }
 
 async function openTab(route: string): Promise<boolean> {
@@ -308,29 +376,37 @@ async function openTab(route: string): Promise<boolean> {
 }
 
 /** Shows a tab page; the pages above the current tab are closed. */
-export async function switchTab(options: NavigateOptions | string): Promise<boolean> {
-  const { url } = typeof options === 'string' ? { url: options } : options
-  const { route, query } = target(url)
+export async function switchTab(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
+  const { url } = optionsOf(options)
+  const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'switchTab', url, route, query })
-  if (!isTabRoute(route)) return false
+  if (!isTabRoute(route)) {
+    dropAdoptedEntry()
+    return false
+  }
+  navigations += 1
   const above = shell.stack.filter((record) => !record.isTab).reverse()
   const previous = shell.stack.find((record) => record.isTab)
+  // The entries to leave: one per page above the tab (and the linked page's own), and an adopted address.
+  const entries = above.length + (adoptedEntry ? 1 : 0)
+  adoptedEntry = false
   for (const record of above) unload(record)
   if (previous && previous.route !== route) hide(previous)
-  historyBack(above.length)
+  historyBack(entries)
   return openTab(route)
 }
 
 /** Closes every page, tabs included, and opens one. */
-export async function reLaunch(options: NavigateOptions | string): Promise<boolean> {
-  const { url } = typeof options === 'string' ? { url: options } : options
-  const { route, query } = target(url)
+export async function reLaunch(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
+  const { url } = optionsOf(options)
+  const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'reLaunch', url, route, query })
   if (!isRoute(route)) return false
+  navigations += 1
   const all = [...shell.stack].reverse()
   for (const tab of shell.tabs) if (!all.includes(tab)) all.push(tab)
   for (const record of all) unload(record)
-  historyBack(Math.max(0, shell.stack.length - 1))
+  historyBack(Math.max(0, historyDepth))
   shell.tabs = []
   shell.activeTab = ''
   setStack([])
@@ -348,28 +424,59 @@ export async function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutto
   const top = topPage()
   if (!top) return false
   if (fire(top, 'backPress', { from }).some((result) => result === true)) return true
-  if (shell.stack.length <= 1) return false
+  if (shell.stack.length <= floor()) return false
   return navigateBack()
 }
 
-/** Opens the first page: a deep link in the address opens with the entry tab beneath it. */
+/**
+ * Opens the first page. A link to a pushed route opens that page alone, the entry tab waiting beneath it until the
+ * user goes back; a link to a tab route opens that tab; anything else opens the entry tab.
+ */
 export async function launch(hash = ''): Promise<void> {
-  const config = shellConfig()
   const link = hash.replace(/^#\/?/, '')
-  const { route, query } = parseUrl(link || config.entry)
-  await openTab(config.tabBar.list[0]?.pagePath ?? config.entry)
-  if (!link || !isRoute(route) || route === shell.activeTab) return
-  if (isTabRoute(route)) await switchTab('/' + route)
-  else {
-    const search = Object.entries(query)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-      .join('&')
-    await navigateTo('/' + route + (search ? `?${search}` : ''))
+  const { route, query } = parseUrl(link)
+  if (link && isRoute(route) && !isTabRoute(route)) {
+    const record = await createRecord(route, query)
+    if (record) {
+      record.entryBelow = true
+      setStack([record])
+      if (runtime.history) {
+        history.replaceState({ depth: 0 }, '', `#/${entryTab()}`)
+        historyDepth = 1
+        history.pushState({ depth: 1 }, '', hashFor(record))
+      }
+      await start(record)
+      return
+    }
   }
+  await openTab(link && isTabRoute(route) ? route : entryTab())
 }
 
-/** Browser history: back is the back key; forward is ignored. */
-export function onHistoryPop(depth: number) {
+/** An entry the browser added for an edited address that opened nothing: back to the page shown. */
+function dropAdoptedEntry() {
+  if (!adoptedEntry) return
+  adoptedEntry = false
+  historyBack(1)
+}
+
+/**
+ * An address the shell did not write (edited by the user, or a link to `#/pages/...`): its route opens as the
+ * platform would open it, a tab route by switching tabs and any other route by pushing it. An unknown route opens
+ * nothing and the address returns to the page shown.
+ */
+async function openAddress(hash: string): Promise<void> {
+  historyDepth += 1
+  history.replaceState({ depth: historyDepth }, '', hash || '#/')
+  adoptedEntry = true
+  const link = hash.replace(/^#\/?/, '')
+  const { route } = parseUrl(link)
+  if (!link || !isRoute(route)) return dropAdoptedEntry()
+  const opened = isTabRoute(route) ? await switchTab('/' + link) : await navigateTo('/' + link)
+  if (!opened) dropAdoptedEntry()
+}
+
+/** Browser history: back is the back key; forward is ignored; an entry without a depth is an edited address. */
+export function onHistoryPop(depth: number | undefined) {
   if (ignoredPops > 0) {
     ignoredPops -= 1
     if (ignoredPops === 0 && pendingReplace) {
@@ -379,7 +486,13 @@ export function onHistoryPop(depth: number) {
     }
     return
   }
-  if (depth >= historyDepth) {
+  if (depth === undefined) {
+    void openAddress(location.hash)
+    return
+  }
+  // Already where the stack is (history.go(0) would reload the app).
+  if (depth === historyDepth) return
+  if (depth > historyDepth) {
     // Forward: go back where we were.
     ignoredPops += 1
     history.go(historyDepth - depth)
@@ -392,7 +505,7 @@ export function onHistoryPop(depth: number) {
       const top = topPage()
       if (!top) return
       const consumed = fire(top, 'backPress', { from: 'backbutton' }).some((result) => result === true)
-      if (consumed || shell.stack.length <= 1) {
+      if (consumed || shell.stack.length <= floor()) {
         // Keep the page: put its entry back.
         historyPush(top)
         return

@@ -39,7 +39,17 @@ export interface TitleBar {
   searchInput?: TitleBarSearchInput
 }
 
-export type OpenAnimation = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'zoom-fade-out' | 'none'
+/** How a page opens; 'pop-in' is the platform's usual push (the page slides in from the right). */
+export type OpenAnimation =
+  | 'slide-in-right'
+  | 'slide-in-left'
+  | 'slide-in-top'
+  | 'slide-in-bottom'
+  | 'pop-in'
+  | 'fade-in'
+  | 'zoom-out'
+  | 'zoom-fade-out'
+  | 'none'
 
 export interface SubViewConfig {
   id: string

@@ -1,6 +1,7 @@
 // Toasts, the loading indicator (sharing the toast's slot), modals, action sheets, picture preview, title and tab bars.
 import { reactive } from 'vue'
 import {
+  closeDialog,
   closeToast,
   showDialog,
   showImagePreview,
@@ -26,7 +27,7 @@ export interface ToastOptions {
 
 let slot: { kind: 'toast' | 'loading'; handle: ToastWrapperInstance; owner?: PageRecord } | undefined
 
-export function showToast(options: ToastOptions | string): void {
+export function showToast(options: ToastOptions | string, owner?: PageRecord): void {
   const o = typeof options === 'string' ? { title: options } : options
   const icon = o.icon ?? 'success'
   const duration = o.duration ?? 1500
@@ -42,7 +43,7 @@ export function showToast(options: ToastOptions | string): void {
     position: position === 'center' ? 'middle' : position,
     className: 'app-toast',
   })
-  slot = { kind: 'toast', handle }
+  slot = { kind: 'toast', handle, owner }
 }
 
 /** Shows the loading indicator; with an owner page, it closes when that page leaves the stack. */
@@ -77,28 +78,42 @@ export interface ModalOptions {
   cancelColor?: string
 }
 
-export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+let modalCount = 0
+
+/** Shows a modal; with an owner page, the modal closes as cancelled when that page leaves the stack. */
+export async function showModal(
+  options: ModalOptions,
+  owner?: PageRecord,
+): Promise<{ confirm: boolean; cancel: boolean }> {
   const title = options.title ?? ''
   const content = options.content ?? ''
   const showCancel = options.showCancel ?? true
   const confirmText = options.confirmText ?? '确定'
   const cancelText = options.cancelText ?? '取消'
   emitUi({ kind: 'modal', title, content, showCancel, confirmText, cancelText })
-  try {
-    await showDialog({
-      title: title || undefined,
-      message: content,
-      showCancelButton: showCancel,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: options.confirmColor,
-      cancelButtonColor: options.cancelColor,
-      className: 'app-modal',
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const modal = ++modalCount
+  let ownerClosed: () => void = () => {}
+  const closedWithOwner = new Promise<false>((resolve) => (ownerClosed = () => resolve(false)))
+  owner?.cleanups.push(() => {
+    if (modal !== modalCount) return
+    closeDialog()
+    ownerClosed()
+  })
+  const dialog = showDialog({
+    title: title || undefined,
+    message: content,
+    showCancelButton: showCancel,
+    confirmButtonText: confirmText,
+    cancelButtonText: cancelText,
+    confirmButtonColor: options.confirmColor,
+    cancelButtonColor: options.cancelColor,
+    className: 'app-modal',
+  }).then(
+    () => true,
+    () => false,
+  )
+  const confirm = await Promise.race([dialog, closedWithOwner])
+  return { confirm, cancel: !confirm }
 }
 
 export interface ActionSheetState {
@@ -161,32 +176,49 @@ export function dismissBanner(id: number) {
   if (index >= 0) overlays.banners.splice(index, 1)
 }
 
-// Title bar of a page (the top page unless one is named).
+// Title bar, pull-down and scrolling of one page (the top page, for the calls pages import directly).
 
-export function setNavigationBarTitle(options: { title: string }, page: PageRecord | undefined = topPage()) {
+export function setPageTitle(page: PageRecord | undefined, title: string) {
   if (!page) return
-  page.state.title = options.title
-  emitUi({ kind: 'title', title: options.title })
+  page.state.title = title
+  emitUi({ kind: 'title', title })
 }
 
-export function setTitleBarButtonRedDot(index: number, show: boolean, page: PageRecord | undefined = topPage()) {
+export function setPageButtonDot(page: PageRecord | undefined, index: number, show: boolean) {
   if (page) page.state.buttonDots[index] = show
 }
 
-export function setTitleBarButtonText(index: number, text: string, page: PageRecord | undefined = topPage()) {
+export function setPageButtonText(page: PageRecord | undefined, index: number, text: string) {
   if (page) page.state.buttonTexts[index] = text
+}
+
+export function scrollPage(page: PageRecord | undefined, options: { scrollTop: number; duration?: number }) {
+  page?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+}
+
+export function setNavigationBarTitle(options: { title: string }) {
+  setPageTitle(topPage(), options.title)
+}
+
+export function setTitleBarButtonRedDot(index: number, show: boolean) {
+  setPageButtonDot(topPage(), index, show)
+}
+
+export function setTitleBarButtonText(index: number, text: string) {
+  setPageButtonText(topPage(), index, text)
 }
 
 export function stopPullDownRefresh() {
   for (const page of [...shell.stack, ...shell.tabs]) page.state.refreshing = false
 }
 
-export function startPullDownRefresh(page: PageRecord | undefined = topPage()) {
+export function startPullDownRefresh() {
+  const page = topPage()
   if (page) page.state.refreshing = true
 }
 
-export function pageScrollTo(options: { scrollTop: number; duration?: number }, page = topPage()) {
-  page?.scroller?.scrollTo({ top: options.scrollTop, behavior: options.duration ? 'smooth' : 'auto' })
+export function pageScrollTo(options: { scrollTop: number; duration?: number }) {
+  scrollPage(topPage(), options)
 }
 
 // Tab bar, changed at run time.

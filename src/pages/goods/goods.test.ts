@@ -71,6 +71,7 @@ describe('the goods detail', () => {
     ['a member (text)', { ...member, is_distribut: '1' }, {}, '89.91'],
     ['a member, whole amounts', member, { shop_price: 199, distribut: 10 }, '189.00'],
     ['a non-member', { ...member, is_distribut: 0 }, {}, undefined],
+    ['a non-member (text)', { ...member, is_distribut: '0' }, {}, undefined],
     ['a signed-out user', undefined, {}, undefined],
   ])('the member price for %s', async (_who, user, fields, price) => {
     const app = await open({ user, goods: detail(fields) })

@@ -193,6 +193,20 @@ describe('home feed', () => {
     expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-2.png')
   })
 
+  it('drops the advertisements and goods of a page overtaken by a pull-down', async () => {
+    answer('index/index', async (req: { fields: Record<string, string> }) => {
+      if (req.fields.page === '2') await new Promise((resolve) => setTimeout(resolve, 500))
+      return feed(Number(req.fields.page))
+    })
+    const app = await openPage(HOME)
+    void app.reachBottom()
+    await app.pullDown()
+    await advance(500)
+    expect(feedPages()).toEqual(['1', '2', '1'])
+    expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-1.png')
+    expect(app.findAll('.home__goods-name').map((n) => n.text())).toEqual(['商品1-1', '商品1-2'])
+  })
+
   it('pull-down reloads page 1 in place and stops the indicator 1500 ms later', async () => {
     answer('index/index', (req: { fields: Record<string, string> }) => feed(Number(req.fields.page)))
     const app = await openPage(HOME)
@@ -212,6 +226,8 @@ describe('home feed', () => {
       ad({ fztype: 3, ad_code: 'https://img.example/second.png' }),
       ad({ fztype: 4, ad_code: 'https://img.example/android-only.png', ios_show: 0 }),
       ad({ fztype: 2, ad_code: 'https://img.example/ios-only.png', ad_ftitle: '苹果', is_show: 0 }),
+      // Flags and kinds sent as texts: "0" hides.
+      ad({ fztype: '4', ad_code: 'https://img.example/hidden.png', is_show: '0', ios_show: '0' }),
     ]
     answer('index/index', feed(1, ads))
     const app = await openPage(HOME)
@@ -223,6 +239,16 @@ describe('home feed', () => {
     expect(
       ios.findAll('.home__single img, .home__promotion img, .home__grid img').map((i) => i.attributes('src')),
     ).toEqual(['https://img.example/ios-only.png', 'https://img.example/second.png'])
+  })
+
+  it('shows the prices with their two signs and two decimals', async () => {
+    const page = feed(1)
+    page.auctions[0].now_price = '1288'
+    page.goods.list[0].shop_price = '99.9'
+    answer('index/index', page)
+    const app = await openPage(HOME)
+    expect(app.find('.home__auction-price').text()).toBe('当前出价 ¥1288.00')
+    expect(app.findAll('.home__goods-foot .home__price').map((p) => p.text())).toEqual(['￥99.90', '￥99.00'])
   })
 
   it('opens auctions and goods with their query values', async () => {

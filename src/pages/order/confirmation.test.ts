@@ -30,7 +30,8 @@ const line = (name: string, price: string, num = 1) => ({
   goods: { original_img: `/g/${name}.png`, goods_name: name, shop_price: price },
   original_img: `/l/${name}.png`,
   goods_name: `${name}(行)`,
-  goods_price: `${price}0`,
+  // The line's own price differs from the goods' price, so each layout is seen to read the one it should.
+  goods_price: `1${price}`,
   goods_num: num,
 })
 const store = (name: string, lines = [line(`${name}壶`, '199.90')]) => ({
@@ -210,7 +211,7 @@ describe('cart checkout', () => {
     const app = await openPage(CHECKOUT, { type: 1 }, { below: CART, user })
     const lines = app.findAll('.checkout__line').map((w) => w.text())
     expect(lines[1]).toContain('朱泥(行)')
-    expect(lines[1]).toContain('￥88.000')
+    expect(lines[1]).toContain('￥188.00')
     expect(lines[1]).toContain('x 1')
   })
 

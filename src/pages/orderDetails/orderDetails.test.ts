@@ -118,6 +118,20 @@ describe('the goods order detail', () => {
     expect(loads()).toHaveLength(2)
   })
 
+  it('shows the second reading when the first one answers last', async () => {
+    setStorageSync('selectAddressId', { address_id: 3 })
+    let reads = 0
+    answer('Order/order_detail_api', async () => {
+      const mine = ++reads
+      if (mine === 1) await new Promise((resolve) => setTimeout(resolve, 500))
+      return order({ consignee: mine === 1 ? '张三' : '李四' })
+    })
+    const app = await openPage(DETAIL, { id: 12 }, { below: LIST, user })
+    await advance(500)
+    expect(loads()).toHaveLength(2)
+    expect(app.find('.detail__consignee').text()).toBe('李四')
+  })
+
   it.each([
     ['opens the chat with the store owner', { status: 1, chatid: 55 }, 'pages/msg/chat/chat', []],
     ['shows the refusal', { status: '1', msg: '对方不在线' }, DETAIL, ['对方不在线']],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { advance, answer, fakes, openPage, recorded, requests } from '~tests/harness'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '~mocks/data/users'
 import { post } from '@/api/client'
-import { getApp } from '@/platform'
+import { useGlobalData } from '@/composables/globalData'
 import { tabBarState } from '@/platform/ui'
 
 const ME = 'pages/user/user'
@@ -39,7 +39,7 @@ describe('me tab', () => {
     const app = await openPage(ME)
     expect(app.storage('UserInfo')).toEqual({ ...user, token: undefined })
     expect(app.storage('UserInfo')).not.toHaveProperty('token')
-    expect(getApp().globalData.first_leader).toBe(42)
+    expect(useGlobalData().first_leader).toBe(42)
     expect(tabBarState.items[2].text).toBe('Tamborel')
     expect(requests.filter((r) => r.key === 'user/set_client_id').map((r) => r.query)).toEqual([
       { client_id: 'fake-client-id' },
@@ -70,6 +70,19 @@ describe('me tab', () => {
     expect(app.find('[data-control="points"]').text()).toBe('暂无积分')
     expect(app.find('[data-control="money"]').text()).toBe('0余额')
     expect(tabBarState.items[3].badge).toBe('7')
+  })
+
+  it('reads numbers and flags sent as texts, and stores the record as it was sent', async () => {
+    const sent = { ...user, is_distribut: '0', pay_points: '35', user_money: '120.2', token: undefined }
+    meAnswer({ user: sent, order_num: { waitPay: '2', waitSend: '0', waitReceive: '', return_count: 'x' } })
+    const app = await openPage(ME)
+    expect(app.storage('UserInfo')).toEqual(sent)
+    expect(tabBarState.items[2].text).toBe('壶友招募')
+    expect(app.find('[data-control="points"]').text()).toBe('35积分')
+    expect(app.find('[data-control="money"]').text()).toBe('120.20余额')
+    expect(
+      app.findAll('.me__order').map((c) => (c.find('.van-badge').exists() ? c.find('.van-badge').text() : '')),
+    ).toEqual(['2', '', '', '', ''])
   })
 
   it('sends a signed-out user to the login page after the toast', async () => {
@@ -104,6 +117,9 @@ describe('me tab', () => {
     ['user', 0, 0, ['普通用户'], 8, true],
     ['user', 0, 1, ['普通用户'], 9, true],
     ['other', 1, 1, [''], 9, true],
+    // Flags sent as texts: "0" is no.
+    ['user', '0', '0', ['普通用户'], 8, true],
+    ['user', '0', '1', ['普通用户'], 9, true],
   ])(
     'shenfen %s, jiangren %s, ghs %s: roles %o, %i tools, artisan banner %s',
     async (shenfen, jiangren, ghs, roleTexts, toolCount, banner) => {

@@ -40,6 +40,20 @@ describe('the address book', () => {
     expect(app.page.query).toEqual({ type: 'edit' })
   })
 
+  it.each<[unknown, boolean]>([
+    ['1', true],
+    [true, true],
+    ['0', false],
+    [false, false],
+    [null, false],
+  ])('marks is_default %j as the default: %s, and hands the record on as it was sent', async (mark, shown) => {
+    answer('user/address_list', { lists: [{ ...home, is_default: mark }] })
+    const app = await openPage('pages/user/address/address', { source: 1 }, { below: 'pages/order/confirmation' })
+    expect(rows(app)[0].text().includes('默认')).toBe(shown)
+    await tapRow(app, 0)
+    expect(app.storage('selectAddressId')).toEqual({ ...home, is_default: mark })
+  })
+
   it('asks for the list on load and again on every show', async () => {
     const app = await open()
     const asked = () => requests.filter((r) => r.key === 'user/address_list')
