@@ -67,12 +67,12 @@ describe('sample auctions', () => {
     expect(body(await placeBid({ auction_id: 307, jpj: '9999' }))).toMatchObject({ status: 0, msg: '拍卖已结束' })
     expect(body(await placeBid({ auction_id: 301, jpj: '1300' }))).toMatchObject({ status: 1 })
     const after = await record(301)
-    expect(after.auction_info?.now_price).toBe('1300.00')
-    expect(after.chujia?.[0]).toEqual({ buyer_name: '示例壶友', jiajia_price: '1300.00' })
+    expect(after.auction_info?.now_price).toBe(130000)
+    expect(after.chujia[0]).toEqual({ buyer_name: '示例壶友', jiajia_price: 130000 })
     const card = body(await auctionHome(1)).auctions?.find((c) => Number(c.id) === 301)
     expect(card?.jiajia_num).toBe(4)
     expect(body(await myBids()).my_record).toContainEqual(
-      expect.objectContaining({ auction_id: 301, jiajia_price: '1300.00', is_success: '领先' }),
+      expect.objectContaining({ auction_id: 301, jiajia_price: 130000, is_success: '领先' }),
     )
   })
 
@@ -109,8 +109,9 @@ describe('sample auctions', () => {
     const pay = body(await auctionPayInfo(502))
     expect(pay).toMatchObject({
       status: 1,
-      order_info: { amount: '695.00' },
-      leftMoney: { user_money: '520.00', paypwd: 'set' },
+      order_info: { amount: 69500 },
+      user_money: 52000,
+      hasPassword: true,
     })
     expect(body(await auctionBalancePay({ order_id: 502, payPwd: '000000' }))).toMatchObject({
       status: 0,

@@ -65,7 +65,7 @@ describe('the won-auction pay page', () => {
     await app.tap('[data-row="3"]')
     await typePad(app, '123456')
     expect(requests.filter((r) => r.key === 'auction/gopay' && r.method === 'POST').map((r) => r.body)).toEqual([
-      { order_id: '502', payPwd: '123456' },
+      { order_id: 502, payPwd: '123456' },
     ])
     expect(recorded.toasts.map((t) => [t.title, t.icon])).toEqual([['支付密码错误', 'none']])
     expect(
