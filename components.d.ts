@@ -11,11 +11,14 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddressBlock: typeof import('./src/components/AddressBlock.vue')['default']
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
     AuctionCard: typeof import('./src/components/AuctionCard.vue')['default']
+    CampaignGoodsList: typeof import('./src/components/CampaignGoodsList.vue')['default']
     CityPicker: typeof import('./src/components/CityPicker.vue')['default']
     EmojiPanel: typeof import('./src/components/EmojiPanel.vue')['default']
     GoodsCard: typeof import('./src/components/GoodsCard.vue')['default']
+    GoodsLine: typeof import('./src/components/GoodsLine.vue')['default']
     GoodsSortBar: typeof import('./src/components/GoodsSortBar.vue')['default']
     ImgUpoos: typeof import('./src/components/img-upoos.vue')['default']
     PayMethodRows: typeof import('./src/components/PayMethodRows.vue')['default']
@@ -29,8 +32,10 @@ declare module 'vue' {
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']
+    VanEmpty: typeof import('vant/es')['Empty']
     VanField: typeof import('vant/es')['Field']
     VanIcon: typeof import('vant/es')['Icon']
+    VanLoading: typeof import('vant/es')['Loading']
     VanNumberKeyboard: typeof import('vant/es')['NumberKeyboard']
     VanOverlay: typeof import('vant/es')['Overlay']
     VanPasswordInput: typeof import('vant/es')['PasswordInput']

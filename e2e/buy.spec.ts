@@ -34,15 +34,15 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await goods.locator('[data-control="buy"]').tap()
 
   const checkout = section(page, 'pages/order/confirmation')
-  await expect(checkout.locator('.checkout__consignee')).toHaveText('张三')
-  await expect(checkout.locator('.checkout__line-name')).toHaveText('段泥仿古壶')
+  await expect(checkout.locator('.address-block__consignee')).toHaveText('张三')
+  await expect(checkout.locator('.goods-line__name')).toHaveText('段泥仿古壶')
   await expect(checkout.locator('.checkout__footer')).toContainText('￥399.90')
 
   await checkout.locator('.checkout__address').tap()
   const book = section(page, 'pages/user/address/address')
   await book.locator('.address', { hasText: '李四' }).tap()
-  await expect(checkout.locator('.checkout__consignee')).toHaveText('李四')
-  await expect(checkout.locator('.checkout__address-line')).toContainText('南京东路100号')
+  await expect(checkout.locator('.address-block__consignee')).toHaveText('李四')
+  await expect(checkout.locator('.address-block__line')).toContainText('南京东路100号')
 
   await checkout.getByText('提交订单').tap()
   const pay = section(page, 'pages/order/cart4')
@@ -78,7 +78,7 @@ test('buys a goods now, pays from the balance with the pay password and follows 
 
   const detail = section(page, 'pages/orderDetails/orderDetails')
   await expect(detail.locator('.detail__status')).toHaveText('待发货')
-  await expect(detail.locator('.detail__consignee')).toHaveText('李四')
+  await expect(detail.locator('.address-block__consignee')).toHaveText('李四')
   await expect(detail).toContainText('余额-￥399.90元')
   await expect(detail).toContainText('查看物流')
 })
@@ -106,7 +106,7 @@ test('a buyer without a pay password sets one on its page and comes back to the 
 
   await page.goto('/h5/#/pages/order/confirmation?id=1')
   const checkout = section(page, 'pages/order/confirmation')
-  await expect(checkout.locator('.checkout__consignee')).toHaveText('赵六')
+  await expect(checkout.locator('.address-block__consignee')).toHaveText('赵六')
   await checkout.getByText('提交订单').tap()
   const pay = section(page, 'pages/order/cart4')
   await expect(pay).toContainText('可用余额 ¥0.00', { timeout: 5000 })

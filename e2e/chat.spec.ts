@@ -58,3 +58,31 @@ test('the buyer sends the seller a line with an emoji, and the seller reads it',
   await buyerPhone.close()
   await sellerPhone.close()
 })
+
+/** A tall sample picture, so the list grows once it has loaded. */
+function picture(n: number) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="600"><rect width="300" height="600" fill="#c8a27a"/><text x="150" y="300" font-size="80" text-anchor="middle">${n}</text></svg>`
+  return { name: `p${n}.svg`, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
+}
+
+test('a half-typed text stays while pictures are sent, and the newest message stays in view', async ({ browser }) => {
+  const phone = await browser.newContext()
+  const buyer = await signIn(phone, BUYER)
+  await buyer.goto('/h5/#/pages/msg/chat/chat?chatid=1')
+  const chat = buyer.locator('section[data-route="pages/msg/chat/chat"]')
+  await expect(chat.locator('.chat__row').first()).toBeVisible()
+  const rowsBefore = await chat.locator('.chat__row').count()
+
+  await chat.locator('.chat__input').fill('这把壶的')
+  const chooser = buyer.waitForEvent('filechooser')
+  await chat.locator('.chat__picture-button').tap()
+  await (await chooser).setFiles([picture(1), picture(2), picture(3)])
+
+  await expect(chat.locator('.chat__row')).toHaveCount(rowsBefore + 3, { timeout: 10000 })
+  await expect
+    .poll(() => loadedPictures(buyer, 'section[data-route="pages/msg/chat/chat"] .chat__picture'))
+    .toEqual([true, true, true])
+  await expect(chat.locator('.chat__input')).toHaveValue('这把壶的')
+  await expect(chat.locator('.chat__row').last()).toBeInViewport()
+  await phone.close()
+})

@@ -28,8 +28,11 @@ test('a newer version on the sample backend opens the update page', async ({ con
   await expect(page.getByText('检测到最新更新')).toBeVisible()
   const update = page.locator('section[data-route="pages/home_update/home_update"]')
   await expect(update).toContainText('更新版本号：3.1.0')
+  // A browser installs nothing: the package's own address (not a blob: copy) opens in the browser, and no
+  // failure is claimed after a download that worked.
+  const opened = context.waitForEvent('request', (r) => r.isNavigationRequest() && r.url().includes('sample_package'))
   await update.getByRole('button', { name: '立即更新' }).click()
   await expect(update.locator('.update__percent')).toHaveText('100%')
-  // A browser installs nothing: the package is handed to the browser and the page says the install failed.
-  await expect(page.getByText('安装升级包失败')).toBeVisible()
+  expect((await opened).url()).toMatch(/^https?:\/\/[^/]+\/dapp\/app\/sample_package/)
+  await expect(page.getByText('安装升级包失败')).toHaveCount(0)
 })

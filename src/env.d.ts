@@ -16,6 +16,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_ICON_ROUND?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SERVICE_ACCOUNT?: string
+  readonly VITE_SERVICE_HOTLINE?: string
+  readonly VITE_APP_ID?: string
   readonly VITE_FORUM_URL?: string
   readonly VITE_FEEDBACK_URL?: string
   readonly VITE_EMOJI_BASE?: string

@@ -73,7 +73,9 @@ export function installTestTransport() {
   configureHttp({
     transport: async (request) => {
       const headers = new Headers(request.headers)
-      if (jar.size) headers.set('cookie', [...jar].map(([key, value]) => `${key}=${value}`).join('; '))
+      // As a browser does: a request that omits credentials carries no cookie.
+      if (jar.size && request.credentials !== 'omit')
+        headers.set('cookie', [...jar].map(([key, value]) => `${key}=${value}`).join('; '))
       const body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await request.arrayBuffer()
       const sent = new Request(request.url, { method: request.method, headers, body, signal: request.signal })
       await record(sent)

@@ -65,6 +65,21 @@ describe('buying in the sample backend', () => {
     },
   )
 
+  it('marks an order paid on notify only for the signed-in user who owns it', async () => {
+    await signIn()
+    const created = body(await submitOrder({ address_id: 1, action: 'buy_now', goods_id: 3, item_id: 0, goods_num: 1 }))
+    const reference = { master_order_sn: String(created.master_order_sn) }
+    const order = await shopPaymentOrder({ pay_mode: 'wxpay', order_id: '', ...reference })
+    const notify = notifyAddress(order.answered ? order.text : undefined)!
+    // Another user, signed in on this phone, cannot mark the buyer's order paid.
+    await commonLogin({ mobile: '13900000007', mobile_code: SAMPLE_CODE })
+    expect(body(await get(notify))).toMatchObject({ status: 0 })
+    await signIn()
+    expect(body(await cart4(reference)).sum_order_amount).toBe(39990)
+    expect(body(await get(notify))).toMatchObject({ status: 1 })
+    expect(body(await cart4(reference)).sum_order_amount).toBe(0)
+  })
+
   it('orders the picked cart lines per store, refuses an unknown address, and keeps a pay password set on its page', async () => {
     await signIn()
     cartLines().push(

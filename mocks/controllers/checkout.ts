@@ -223,13 +223,10 @@ defineController('pay', {
     })
   },
 
-  /** What the provider would tell the backend once the user paid: the orders are paid. */
-  sample_notify(req) {
-    const list = orders().filter((order) =>
-      req.fields.master_order_sn
-        ? order.master_order_sn === req.fields.master_order_sn
-        : String(order.order_id) === req.fields.order_id,
-    )
+  /** What the provider would tell the backend once the user paid: the signed-in owner's orders are paid. */
+  sample_notify(req, state) {
+    if (!currentUser(state, req)) return notSignedIn
+    const list = ordersOf(state, req)
     if (list.length === 0) return { status: 0, msg: '订单不存在' }
     markPaid(list, false)
     return { status: 1, msg: 'success' }

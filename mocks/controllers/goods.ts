@@ -2,6 +2,7 @@
 import { currentUser, defineController, notSignedIn } from '../define'
 import { favourites, goods, reviews, type SampleGoods } from '../data/goods'
 import { storeOf } from '../data/orders'
+import { EMPTY_LEAF, leafById } from '../data/categories'
 import { withForeignOrigin } from '../data/hostile'
 
 const PAGE_SIZE = 10
@@ -50,11 +51,19 @@ const SORTS: Record<string, (a: SampleGoods, b: SampleGoods) => number> = {
   3: (a, b) => Number(a.shop_price) - Number(b.shop_price),
 }
 
+/** The goods of a category: a leaf of the tree has its own (one has none); other ids go by the goods' `cat_id`. */
+function shelfOf(cid: string | undefined): SampleGoods[] {
+  if (String(cid) === String(EMPTY_LEAF)) return []
+  const leaf = leafById(cid)
+  if (leaf) return goods.filter((g) => (g.goods_id * 7 + leaf.id) % 3 !== 0)
+  const inCategory = goods.filter((g) => String(g.cat_id) === cid)
+  // A category the sample has no goods for shows the whole sample shelf, so every category can be browsed.
+  return inCategory.length ? inCategory : goods
+}
+
 defineController('index', {
   goodslist(req) {
-    const inCategory = goods.filter((g) => String(g.cat_id) === req.fields.cid)
-    // A category the sample has no goods for shows the whole sample shelf, so every category can be browsed.
-    const shelf = [...(inCategory.length ? inCategory : goods)].sort(SORTS[req.fields.order] ?? SORTS[1])
+    const shelf = [...shelfOf(req.fields.cid)].sort(SORTS[req.fields.order] ?? SORTS[1])
     const page = Math.max(1, Number(req.fields.page) || 1)
     const list = shelf.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((g) => ({
       goods_id: g.goods_id,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { request } from '@/platform'
 import { commonLogin } from '@/api/user'
 import { serverPage } from '@/composables/webview'
+import { settings } from '@/config/settings'
 import { cartLines } from '../data/cart'
 import { goods } from '../data/goods'
 import { SAMPLE_PHONE } from '../data/users'
@@ -26,6 +27,47 @@ describe('sample server pages', () => {
     expect(cart).not.toContain(goods[2].goods_name)
     expect(cart).toContain('¥599.80')
     expect(cart).toContain("openApp('pages/order/confirmation?type=1')")
+  })
+
+  it('changes quantities, selection and lines of the cart, and the checkout orders what the cart shows', async () => {
+    await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_SMS_CODE })
+    cartLines().push(
+      { id: 1, user_id: 101, goods_id: 1, goods_num: 1, selected: true },
+      { id: 2, user_id: 101, goods_id: 2, goods_num: 1, selected: true },
+    )
+    const change = (fields: Record<string, string | number>) =>
+      request<string>({ url: serverPage('dapp/Cart/index'), method: 'POST', data: fields })
+    const total = async () => /id="total">¥([\d.]+)</.exec((await page('dapp/Cart/index')).text)?.[1]
+    const price = (i: number) => Math.round(Number(goods[i].shop_price) * 100)
+    const yuan = (fen: number) => (fen / 100).toFixed(2)
+
+    expect(await total()).toBe(yuan(price(0) + price(1)))
+    await change({ act: 'num', id: 1, goods_num: 3 })
+    expect(await total()).toBe(yuan(price(0) * 3 + price(1)))
+    await change({ act: 'num', id: 1, goods_num: 0 })
+    expect(cartLines()[0].goods_num).toBe(1)
+    await change({ act: 'num', id: 1, goods_num: 2 })
+    await change({ act: 'select', id: 2, selected: 0 })
+    expect(await total()).toBe(yuan(price(0) * 2))
+    await change({ act: 'all', id: 0, selected: 1 })
+    await change({ act: 'delete', id: 2 })
+    expect((await page('dapp/Cart/index')).text).not.toContain(goods[1].goods_name)
+    expect(await total()).toBe(yuan(price(0) * 2))
+    const preview = await request<{ storeCartTotalPrice: string }>({
+      url: serverPage('index.php?m=dapp&c=Cart&a=cart2&address_id='),
+    })
+    expect(preview.answered && preview.body.storeCartTotalPrice).toBe(yuan(price(0) * 2))
+
+    // Another user's line cannot be changed from this cart.
+    cartLines().push({ id: 3, user_id: 7, goods_id: 3, goods_num: 1, selected: true })
+    await change({ act: 'delete', id: 3 })
+    expect(cartLines().some((line) => line.id === 3)).toBe(true)
+  })
+
+  it("the app's download page, which the me tab shares, is a sample page on the sample backend", async () => {
+    expect(settings.appDownloadUrl).toBe(settings.websiteUrl + 'dapp/app/download')
+    const reply = await request<string>({ url: settings.appDownloadUrl })
+    expect(reply.answered && [reply.status, reply.text.includes('下载Quellary')]).toEqual([200, true])
   })
 
   it.each([

@@ -108,29 +108,97 @@ defineController('User', {
   },
 })
 
+const CART_STYLE = `<style>
+.line .qty{display:flex;align-items:center;gap:4px;margin-top:6px}
+.qty button,.del{border:1px solid #ddd;background:#fff;color:#333;border-radius:4px;padding:0 10px;font-size:14px;line-height:26px}
+.qty span{min-width:28px;text-align:center}.del{color:#b03233;border-color:#b03233;margin-left:auto}
+.line input[type=checkbox]{width:20px;height:20px;accent-color:#b03233}
+.bar button:disabled{background:#ccc}form{margin:0;display:inline}
+</style>`
+
+/** A small form that posts one cart change; the page answers with the cart again. */
+function cartForm(act: string, id: number | string, control: string, extra: Record<string, string | number> = {}) {
+  const hidden = Object.entries({ act, id, ...extra })
+    .map(([name, value]) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`)
+    .join('')
+  return `<form method="post">${hidden}${control}</form>`
+}
+
 defineController('Cart', {
+  /** The cart page: quantities, selection and deletion post back to this page, which shows the cart again. */
   index(req, state) {
     const user = currentUser(state, req)
     if (!user) return pleaseSignIn('购物车')
-    const lines = cartLines()
-      .filter((line) => line.user_id === user.user_id)
+    const own = () => cartLines().filter((line) => line.user_id === user.user_id)
+    if (req.method === 'POST') {
+      const { act, id } = req.fields
+      const cart = cartLines()
+      const line = own().find((l) => String(l.id) === id)
+      if (act === 'num' && line)
+        line.goods_num = Math.min(99, Math.max(1, Math.floor(Number(req.fields.goods_num)) || 1))
+      if (act === 'select' && line) line.selected = req.fields.selected === '1'
+      if (act === 'all') for (const l of own()) l.selected = req.fields.selected === '1'
+      if (act === 'delete' && line) cart.splice(cart.indexOf(line), 1)
+      // Back to the page by GET, so a reload does not post again.
+      return html('', { status: 303, headers: { Location: req.url.pathname + req.url.search } })
+    }
+    const lines = own()
       .map((line) => ({ line, item: goods.find((g) => g.goods_id === line.goods_id) }))
       .filter((entry) => entry.item)
     if (!lines.length) return samplePage('购物车', '<h1>购物车</h1><section class="muted">购物车空空如也</section>')
     let total = 0
+    let picked = 0
     const rows = lines
       .map(({ line, item }) => {
         const price = toFen(item!.shop_price)
-        if (line.selected) total += price * line.goods_num
-        return `<section class="line" data-goods="${line.goods_id}"><img src="${escapeHtml(item!.original_img)}" alt="">
-<div class="name">${escapeHtml(item!.goods_name)}<div class="muted">${escapeHtml(item!.store_name)}</div></div>
-<div><div class="price">¥${formatFen(price)}</div><div class="muted">x${line.goods_num}</div></div></section>`
+        if (line.selected) {
+          total += price * line.goods_num
+          picked += line.goods_num
+        }
+        const check = cartForm(
+          'select',
+          line.id,
+          `<input type="checkbox" aria-label="选择" ${line.selected ? 'checked' : ''} onchange="this.form.selected.value=this.checked?1:0;this.form.submit()">`,
+          { selected: line.selected ? 0 : 1 },
+        )
+        const minus = cartForm(
+          'num',
+          line.id,
+          `<button type="submit" class="minus" aria-label="减少" ${line.goods_num <= 1 ? 'disabled' : ''}>−</button>`,
+          { goods_num: line.goods_num - 1 },
+        )
+        const plus = cartForm('num', line.id, '<button type="submit" class="plus" aria-label="增加">+</button>', {
+          goods_num: line.goods_num + 1,
+        })
+        const remove = cartForm('delete', line.id, '<button type="submit" class="del">删除</button>')
+        return `<section class="line" data-goods="${line.goods_id}">${check}<img src="${escapeHtml(item!.original_img)}" alt="">
+<div class="name">${escapeHtml(item!.goods_name)}<div class="muted">${escapeHtml(item!.store_name)}</div>
+<div class="price">¥${formatFen(price)}</div>
+<div class="qty">${minus}<span class="num">${line.goods_num}</span>${plus}${remove}</div></div></section>`
       })
       .join('')
+    const allPicked = lines.every(({ line }) => line.selected)
+    const all = cartForm(
+      'all',
+      0,
+      `<label><input type="checkbox" ${allPicked ? 'checked' : ''} onchange="this.form.selected.value=this.checked?1:0;this.form.submit()"> 全选</label>`,
+      { selected: allPicked ? 0 : 1 },
+    )
     return samplePage(
       '购物车',
-      `<h1>购物车</h1>${rows}<section class="bar"><span>合计：<b class="price">¥${formatFen(total)}</b></span>
-<button id="checkout" onclick="openApp('pages/order/confirmation?type=1')">去结算</button></section>`,
+      `${CART_STYLE}<h1>购物车</h1>${rows}<section class="bar">${all}<span>合计：<b class="price" id="total">¥${formatFen(total)}</b></span>
+<button id="checkout" ${picked ? '' : 'disabled'} onclick="openApp('pages/order/confirmation?type=1')">去结算(${picked})</button></section>`,
+    )
+  },
+})
+
+defineController('app', {
+  /** The app's download page, the link the me tab shares. */
+  download() {
+    return samplePage(
+      '下载Quellary',
+      `<h1>下载Quellary</h1><section><p>紫砂壶商城、拍卖与直播，尽在Quellary。</p>
+<p class="muted">示例下载页：安卓与iOS安装包由运营方提供。</p></section>`,
     )
   },
 })

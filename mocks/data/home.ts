@@ -56,6 +56,8 @@ export const homeAds: SampleAd[] = [
   ad({ fztype: 3, ad_code: pic('ad.svg'), ad_page: '/pages/user/qiandao/qiandao', login_show: 1 }),
   ad({ fztype: 4, ad_code: pic('promo-1.svg'), ad_page: '/pages/home_xianshigou/home_xianshigou' }),
   ad({ fztype: 4, ad_code: pic('promo-2.svg'), ad_page: '/pages/home_xinpinshoufa/home_xinpinshoufa', ios_show: 0 }),
+  ad({ fztype: 4, ad_code: pic('promo-3.svg'), ad_page: '/pages/home_active/home_active', login_show: 1 }),
+  ad({ fztype: 4, ad_code: pic('promo-4.svg'), ad_page: '/pages/chengquan/chengquan', login_show: 1 }),
 ]
 
 export const hotAuctions = [

@@ -163,10 +163,11 @@ function seedOrders(): SampleOrder[] {
       trace: {
         company: '顺丰速运',
         no: 'SF1234567890',
+        // Newest first, as tracking services answer: the page marks the first event as the current one.
         list: [
-          { datetime: stamp(7200), remark: '【无锡市】快件已由宜兴营业点揽收' },
-          { datetime: stamp(3600), remark: '【无锡市】快件已发往 南京转运中心' },
           { datetime: stamp(600), remark: '【南京市】快件正在派送中' },
+          { datetime: stamp(3600), remark: '【无锡市】快件已发往 南京转运中心' },
+          { datetime: stamp(7200), remark: '【无锡市】快件已由宜兴营业点揽收' },
         ],
       },
     },

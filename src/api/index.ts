@@ -1,7 +1,8 @@
-// The `index` controller: the home tab's feed.
+// The `index` controller: the home tab's feed and the category tree.
 import { get } from './client'
+import { readGoodsCard, type GoodsCard } from './goods'
 import type { CodeReply } from './reply'
-import { count, fen, flag, list, num, readBody, record, text } from './wire'
+import { count, fen, flag, list, num, readBody, record, text, type WireRecord } from './wire'
 
 /** An advertisement of the feed; `fztype` says where it shows. */
 export interface AdRecord {
@@ -93,4 +94,77 @@ export function homeFeed(page: number) {
       goods: goods && { code: num(goods.code), list: list(goods.list, readGoods) },
     }
   })
+}
+
+/** A leaf category of the category tab; `image` is a picture value (an address or a path below the root). */
+export interface CategoryLeaf {
+  id: number | string
+  name: string
+  image: string
+}
+
+export interface CategoryNode {
+  id: number | string
+  name: string
+  cate3: CategoryLeaf[]
+}
+
+function readId(value: unknown): number | string {
+  return typeof value === 'number' ? value : text(value)
+}
+
+function readLeaf(value: unknown): CategoryLeaf {
+  const leaf = record(value)
+  return { id: readId(leaf.id), name: text(leaf.name), image: text(leaf.image) }
+}
+
+function readNode(value: unknown): CategoryNode {
+  const node = record(value)
+  return { id: readId(node.id), name: text(node.name), cate3: list(node.cate3, readLeaf) }
+}
+
+/** The goods category tree of the category tab. */
+export function categoryTree() {
+  return readBody<CodeReply<{ categoryList?: CategoryNode[] }>>(get('dapp/index/category'), (body) => ({
+    categoryList: Array.isArray(body.categoryList) ? list(body.categoryList, readNode) : undefined,
+  }))
+}
+
+/** A page of a campaign list: `list` is tested for presence only (an empty one counts); `total` cards here. */
+export type CampaignPage = CodeReply<{
+  hasList: boolean
+  goods?: { list: GoodsCard[]; pagecount?: number }
+  total?: number
+  limit?: number
+}>
+
+/** `order` is empty until a sort tab is tapped. */
+export interface CampaignFields {
+  page: number
+  order: number | ''
+}
+
+function readCampaignPage(body: WireRecord) {
+  const goods = body.goods && typeof body.goods === 'object' ? record(body.goods) : undefined
+  return {
+    hasList: body.list !== undefined && body.list !== null,
+    goods: goods ? { list: list(goods.list, readGoodsCard), pagecount: num(goods.pagecount) } : undefined,
+    total: num(body.total),
+    limit: num(body.limit),
+  }
+}
+
+export function newGoodsList(fields: CampaignFields) {
+  return readBody<CampaignPage>(get('dapp/index/new_goodslist', { ...fields }), readCampaignPage)
+}
+
+export function recommendGoodsList(fields: CampaignFields) {
+  return readBody<CampaignPage>(get('dapp/index/recommend_goodslist', { ...fields }), readCampaignPage)
+}
+
+/** The artisan sign-up campaign: the address of its promotion picture. */
+export function artisanCampaign() {
+  return readBody<CodeReply<{ adCode: string }>>(get('dapp/index/jr_xc'), (body) => ({
+    adCode: text(record(body.app_ad).ad_code),
+  }))
 }

@@ -41,6 +41,11 @@ export function isCodeOk<B>(reply: Reply<B>): reply is Answered<B> {
   return looseOne(field(reply, 'code'))
 }
 
+/** Code form where the page accepts the number 1 only (the text "1" does not count). */
+export function isStrictCodeOk<B>(reply: Reply<B>): reply is Answered<B> {
+  return field(reply, 'code') === 1
+}
+
 /** Answers judged by the HTTP status alone. */
 export function isHttpOk<B>(reply: Reply<B>): reply is Answered<B> {
   return reply.answered && reply.status === 200

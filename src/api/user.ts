@@ -1,5 +1,7 @@
-// The `user` controller (also written `User` and `Dapp/user`): sign-in, the user record, invitation codes.
-import { get, post } from './client'
+// The `user` controller (also written `User` and `Dapp/user`): sign-in, the user record, invitation codes, the
+// settings (avatar, nickname, real name, return address) and sign-out.
+import { uploadFile } from '@/platform'
+import { backendUrl, get, post } from './client'
 import type { CodeReply, StatusReply } from './reply'
 import { flag, num, record, text } from './wire'
 
@@ -80,4 +82,32 @@ export function changeFirstLeader(fields: { code: string }) {
 /** WeChat official-account authorisation of the web build: `status` 1, or the address to authorise at. */
 export function wxMpauth() {
   return get<StatusReply | string>('/dapp/user/wx_mpauth?first_leader=7')
+}
+
+/** The seller's return address: `name` (top level) is empty while none is set. */
+export function returnSetting() {
+  return get<StatusReply<{ name?: string }>>('dapp/user/return_setting')
+}
+
+/** Ends the backend's session of this phone. */
+export function logout() {
+  return get<StatusReply>('dapp/User/logout')
+}
+
+/** A new avatar, in the form field "newupimg"; the answer is JSON text with `code`. */
+export function uploadHeadImg(filePath: string) {
+  return uploadFile({ url: backendUrl('dapp/user/app_up_head_img'), filePath, name: 'newupimg' })
+}
+
+export function changeNickname(fields: { nickname: string }) {
+  return post<CodeReply>('dapp/user/change_nickname', fields)
+}
+
+/** Real-name state: `is_identity` 0 not verified, 1 under review, 2 verified. */
+export function userIdentity() {
+  return get<{ is_identity?: number | string }>('dapp/user/user_identity')
+}
+
+export function doUserIdentity(fields: { user_real_name: string; user_id_card: string }) {
+  return post<StatusReply>('dapp/user/do_user_identity', fields)
 }

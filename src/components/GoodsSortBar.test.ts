@@ -21,4 +21,15 @@ describe('the goods sort bar', () => {
     expect(bar.find('.sort-bar__entry--selected').text()).toBe('点击量')
     expect(bar.find('.sort-bar__icon').classes()).toContain('van-icon-arrow-up')
   })
+
+  it("takes a list's own orders and wording", async () => {
+    const bar = mount(GoodsSortBar, { props: { defaultOrder: 0, clickOrder: 2, wording: '排序' } })
+    for (const entry of [0, 1, 1, 2]) await bar.find(`[data-entry="${entry}"]`).trigger('click')
+    expect(bar.emitted('sort')).toEqual([
+      [0, '默认排序'],
+      [1, '价格排序降序'],
+      [3, '价格排序升序'],
+      [2, '点击量排序'],
+    ])
+  })
 })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { advance, noAnswer, openPage, recorded, requests } from '~tests/harness'
+import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import { SAMPLE_PHONE } from '~mocks/data/users'
 
 // The code control, as the login page shows it (the binding page shows the same form).
@@ -76,6 +76,20 @@ describe('the SMS code control', () => {
     await app.tap(codeControl)
     await advance(60000)
     expect(app.find(codeControl).text()).toBe('获取验证码')
+  })
+
+  it('shows a refusal of the code request and starts no countdown', async () => {
+    answer('Api/send_validate_code', { status: 0, msg: '发送太频繁，请稍后再试' })
+    const app = await openLogin()
+    await app.type('.phone-code__phone', SAMPLE_PHONE)
+    await app.tap(codeControl)
+    await advance(5000)
+    expect(recorded.toasts.map((t) => [t.title, t.icon])).toEqual([['发送太频繁，请稍后再试', 'none']])
+    expect(app.find(codeControl).text()).toBe('获取验证码')
+    expect(app.find(codeControl).classes()).not.toContain('phone-code__get-code--waiting')
+    answer('Api/send_validate_code', { status: 1, msg: '验证码已发送' })
+    await app.tap(codeControl)
+    expect(sent()).toHaveLength(2)
   })
 
   it('takes at most 11 digits and 4 code characters', async () => {

@@ -170,6 +170,14 @@ describe('share sheet', () => {
     ])
   })
 
+  it('says "链接已复制" where no share service exists and the link was copied instead, never "分享成功"', async () => {
+    const sheet = await host({ targets: { weixin: { request: () => topicShare('weixin'), toast: true } } })
+    fakes.share.share.answer({ ok: false, reason: 'unavailable', errMsg: 'share:fail no share service', copied: true })
+    await sheet.tap('.open')
+    await sheet.tap('[data-target="weixin"]')
+    expect(recorded.toasts.map((t) => [t.title, t.icon])).toEqual([['链接已复制', 'none']])
+  })
+
   it('behind the gate opens for a signed-in user only', async () => {
     const sheet = await host({ targets: {}, gate: true })
     await sheet.tap('.open')

@@ -87,14 +87,41 @@ describe('img-upoos', () => {
     expect(recorded.ui.at(-1)).toEqual({ kind: 'hideLoading' })
   })
 
-  it('an upload that gets no answer shows "上传失败!" and keeps the picture without an address', async () => {
+  it('an upload that gets no answer shows "上传失败!" and a failed picture that can be retried or removed', async () => {
     noAnswer('sample-oss/bucket')
     const { wrapper, events } = mountUploader()
-    await pick(wrapper, ['a.png'])
+    await pick(wrapper, ['a.png', 'b.png'])
     await advance(60000)
     expect(recorded.ui).toContainEqual({ kind: 'loading', title: '上传失败!', mask: false })
-    expect(wrapper.findAll('.img-upoos__picture')).toHaveLength(1)
+    expect(wrapper.findAll('.img-upoos__picture')).toHaveLength(2)
+    expect(wrapper.findAll('.img-upoos__failed').map((w) => w.text())).toEqual(['上传失败重试', '上传失败重试'])
+    expect(wrapper.text()).not.toMatch(/\d+%/)
     expect(events.up()).toEqual([])
+
+    answer('sample-oss/bucket', new Response('', { status: 200 }))
+    await wrapper.findAll('.img-upoos__retry')[0].trigger('click')
+    await settle()
+    expect(uploads()).toHaveLength(3)
+    expect(wrapper.findAll('.img-upoos__failed')).toHaveLength(1)
+    expect(
+      events
+        .up()
+        .at(-1)
+        ?.map((p) => Boolean(p.path_server)),
+    ).toEqual([true, false])
+
+    await wrapper.findAll('.img-upoos__remove')[1].trigger('click')
+    await settle()
+    expect(wrapper.findAll('.img-upoos__picture')).toHaveLength(1)
+    expect(wrapper.findAll('.img-upoos__failed')).toHaveLength(0)
+  })
+
+  it("uploads to the bucket without the app's cookies", async () => {
+    const { wrapper } = mountUploader()
+    await pick(wrapper, ['a.png'])
+    expect(uploads().map((r) => r.cookies)).toEqual([''])
+    // The app's own requests still carry them.
+    expect(requests.some((r) => r.key !== 'sample-oss/bucket' && r.cookies.includes('PHPSESSID'))).toBe(true)
   })
 
   it('removing the second of three tells its index, then the pictures left', async () => {

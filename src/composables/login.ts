@@ -13,6 +13,13 @@ export function getUserInfo(): UserInfo | undefined {
   return readUserInfo(record)
 }
 
+/** The stored record as the backend sent it, every field kept: for pages that write it back changed. */
+export function getUserRecord(): UserRecord | undefined {
+  const record = getStorageSync<UserRecord | string>(USER_INFO)
+  if (!record || typeof record !== 'object' || Object.keys(record).length === 0) return undefined
+  return record
+}
+
 /**
  * Stores the record as the backend sent it, less its `token`: no page reads it and sign-in rides on cookies. The
  * stored form stays the backend's, whatever pages read from it.

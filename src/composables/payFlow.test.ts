@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { fakes, recorded, settle, advance } from '~tests/harness'
 import type { Reply } from '@/platform'
+import { createShell } from '@/platform'
+import { shellConfig } from '@/config'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import { fire, type PageRecord } from '@/platform/stack'
 import { usePayFlow, type PayAmount, type PayFlow, type PayFlowOptions } from './payFlow'
@@ -34,12 +36,18 @@ const amount = (fields: Partial<PayAmount> = {}): PayAmount => ({
 
 function setup(overrides: Partial<PayFlowOptions> = {}) {
   const page = pageRecord()
-  const calls = { paid: 0, orders: [] as string[], balance: [] as string[] }
+  const calls = {
+    get paid() {
+      return recorded.navigations.filter((n) => n.route === 'pages/x/paid').length
+    },
+    orders: [] as string[],
+    balance: [] as string[],
+  }
   const options: PayFlowOptions = {
     loadAmount: async () => amount(),
     paymentOrder: async (provider) => (calls.orders.push(provider), ok({ apply_id: 3 })),
     payByBalance: async (pwd) => (calls.balance.push(pwd), ok({ status: 0, msg: '密码错误' })),
-    paid: () => void calls.paid++,
+    after: { route: '/pages/x/paid', open: 'redirectTo' },
     ...overrides,
   }
   let flow!: PayFlow
@@ -55,7 +63,11 @@ function setup(overrides: Partial<PayFlowOptions> = {}) {
 }
 
 const mounted: { unmount(): void }[] = []
-beforeEach(() => void vi.useFakeTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  // Navigation needs a shell; no page of it opens here.
+  createShell({ ...shellConfig, pages: {} }, { history: false })
+})
 afterEach(() => {
   for (const wrapper of mounted.splice(0)) wrapper.unmount()
   vi.useRealTimers()
@@ -176,5 +188,56 @@ describe('the payment flow', () => {
     await advance(600)
     expect(flow.state.amount).toBe(200)
     expect(recorded.modals).toEqual([])
+  })
+
+  it('waits for the first amount answer before the balance row decides between the pad and the password page', async () => {
+    let answerAmount: (value: PayAmount | undefined) => void = () => {}
+    const { flow } = setup({ loadAmount: () => new Promise((resolve) => (answerAmount = resolve)) })
+    void flow.refresh()
+    void flow.choose(3)
+    await settle()
+    expect(flow.state).toMatchObject({ row: 3, waitingRow: 3, padShown: false })
+    expect(recorded.modals).toEqual([])
+    // "确认支付" waits too: nothing is paid without a password that was never typed.
+    flow.confirm()
+    answerAmount(amount({ hasPassword: true }))
+    await settle()
+    expect(flow.state).toMatchObject({ waitingRow: undefined, padShown: true })
+    expect(recorded.modals).toEqual([])
+  })
+
+  it('says "网络异常" when the amount or a balance payment gets no answer, with the pad cleared for a new try', async () => {
+    const { flow } = setup({ loadAmount: async () => undefined, payByBalance: async () => ({ answered: false }) })
+    await flow.choose(3)
+    expect(recorded.modals).toEqual([])
+    expect(recorded.toasts.map((t) => t.title)).toEqual(['网络异常'])
+
+    flow.state.loaded = true
+    flow.state.hasPassword = true
+    await flow.choose(3)
+    flow.state.padValue = '654321'
+    flow.submitPassword('654321')
+    await settle()
+    expect(recorded.toasts.map((t) => t.title)).toEqual(['网络异常', '网络异常'])
+    expect(flow.state).toMatchObject({ padValue: '', padShown: true, busy: false })
+  })
+
+  it('a fee page gives its own texts and its own page after the payment, and the flow uses them', async () => {
+    const { flow } = setup({
+      after: { route: '/pages/user/user', open: 'switchTab' },
+      passwordRoute: '/pages/x/pwd',
+      texts: { paid: '开通成功', noOrder: '获取支付信息失败' },
+      paymentOrder: async () => ({ answered: true, status: 500, body: '', text: '' }),
+      payByBalance: async () => ok({ status: 1 }),
+    })
+    await flow.refresh()
+    flow.confirm()
+    await settle()
+    expect(recorded.modals.map((m) => m.content)).toEqual(['获取支付信息失败'])
+    await flow.choose(3)
+    flow.submitPassword('123456')
+    await advance(1000)
+    expect(recorded.toasts.map((t) => t.title)).toEqual(['开通成功'])
+    expect(recorded.navigations.map((n) => [n.method, n.route])).toEqual([['switchTab', 'pages/user/user']])
   })
 })

@@ -1,8 +1,12 @@
 // The one payment flow of every pay page: WeChat Pay or Alipay with the backend's payment order handed on as it
-// came, or the balance with the six-digit pay password. Pages differ only in their requests, ids and success page.
+// came, or the balance with the six-digit pay password. Pages differ only in their requests, ids, texts and the
+// page that follows a payment.
 import { reactive } from 'vue'
 import {
   navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
   onShow,
   services,
   showModal,
@@ -33,19 +37,53 @@ export interface PayFlowOptions {
   paymentOrder(provider: PayProvider): Promise<Reply<unknown>>
   /** The balance payment with the typed password; `status` 1 is paid. */
   payByBalance(payPwd: string): Promise<Reply<unknown>>
-  /** Opens what follows a payment (the page is replaced by it). */
-  paid(): void
+  /** What follows a payment. */
+  after: PayTarget
+  /** Where a user without a pay password sets one. */
+  passwordRoute?: string
+  /** The texts of success and refusal, where a page's differ from the shop's. */
+  texts?: Partial<PayTexts>
   /** Shown until the first good amount answer. */
   initial?: Partial<PayAmount>
 }
 
+/** A route and how it opens (a pay page is usually replaced by its success page). */
+export interface PayTarget {
+  route: string
+  open: 'redirectTo' | 'switchTab' | 'reLaunch' | 'navigateTo'
+}
+
+export interface PayTexts {
+  /** Toast of a payment made. */
+  paid: string
+  /** Modal when the payment order cannot be had. */
+  noOrder: string
+  /** Modal of a refused or cancelled platform payment, followed by the platform's text. */
+  providerFailed: string
+  /** Modal for a user without a pay password. */
+  noPassword: string
+  /** Toast when the balance payment or the amount gets no answer. */
+  noAnswer: string
+}
+
+export const SHOP_PAY_TEXTS: PayTexts = {
+  paid: '支付成功',
+  noOrder: '获得订单信息失败',
+  providerFailed: '支付失败,原因为: ',
+  noPassword: '您还未设置交易密码,请点击确定前往',
+  noAnswer: '网络异常',
+}
+
 export const PAY_PASSWORD_ROUTE = '/pages/order/paypwd'
+const OPENERS = { redirectTo, switchTab, reLaunch, navigateTo }
 const REAPPLY_DELAY = 500
 const SUCCESS_DELAY = 1000
 
 export function usePayFlow(options: PayFlowOptions) {
   const page = usePage()
   const timers = usePageTimers()
+  const texts = { ...SHOP_PAY_TEXTS, ...options.texts }
+  const passwordRoute = options.passwordRoute ?? PAY_PASSWORD_ROUTE
   const state = reactive({
     /** A good amount answer has arrived. */
     loaded: false,
@@ -58,6 +96,8 @@ export function usePayFlow(options: PayFlowOptions) {
     padValue: '',
     /** A payment request or the delay before the success page runs: pay controls ignore taps. */
     busy: false,
+    /** The balance row was tapped before the pay password flag was known: it waits for the amount answer. */
+    waitingRow: undefined as PayRow | undefined,
   })
   /** The password the pad last reported; only ever sent in the balance request. */
   let password = ''
@@ -65,21 +105,37 @@ export function usePayFlow(options: PayFlowOptions) {
   // The load's and the show's amount requests may both be out; the later one's answer is the one that stays.
   let issued = 0
   let applied = 0
-  async function refresh() {
+  const pending = new Set<Promise<void>>()
+  function refresh(): Promise<void> {
     const ticket = ++issued
-    const amount = await options.loadAmount()
-    if (!amount || ticket < applied) return
-    applied = ticket
-    Object.assign(state, amount, { loaded: true })
+    const run = (async () => {
+      const amount = await options.loadAmount()
+      if (!amount || ticket < applied) return
+      applied = ticket
+      Object.assign(state, amount, { loaded: true })
+    })()
+    pending.add(run)
+    void run.finally(() => pending.delete(run))
+    return run
+  }
+
+  /** Until the first good amount answer nobody knows whether the user has a pay password: the balance row waits. */
+  async function whenLoaded(): Promise<boolean> {
+    while (!state.loaded) {
+      if (pending.size === 0) await refresh()
+      else await Promise.allSettled([...pending])
+      if (!state.loaded && pending.size === 0) return false
+    }
+    return true
   }
 
   let asking = false
   async function askForPassword() {
     if (asking) return
     asking = true
-    const { confirm } = await showModal({ title: '提示', content: '您还未设置交易密码,请点击确定前往' })
+    const { confirm } = await showModal({ title: '提示', content: texts.noPassword })
     asking = false
-    if (confirm) void navigateTo(PAY_PASSWORD_ROUTE)
+    if (confirm) void navigateTo(passwordRoute)
   }
 
   function apply(row: PayRow) {
@@ -93,10 +149,26 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   let taps = 0
-  function choose(row: PayRow) {
+  async function choose(row: PayRow) {
     if (state.busy) return
-    taps++
-    apply(row)
+    const tap = ++taps
+    if (row !== 3 || state.loaded) {
+      state.waitingRow = undefined
+      apply(row)
+      return
+    }
+    state.row = 3
+    state.padShown = false
+    state.waitingRow = 3
+    const loaded = await whenLoaded()
+    // Another tap since, or the page has gone: this one is over.
+    if (tap !== taps || page.status === 'unloaded') return
+    state.waitingRow = undefined
+    if (!loaded) {
+      showToast({ title: texts.noAnswer, icon: 'none', duration: 1000 })
+      return
+    }
+    if (!state.busy) apply(3)
   }
 
   function clearPassword() {
@@ -105,9 +177,9 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   function succeeded() {
-    showToast({ title: '支付成功', icon: 'none', mask: true, duration: 1000 })
+    showToast({ title: texts.paid, icon: 'none', mask: true, duration: 1000 })
     // Still busy: the page is about to be replaced.
-    timers.setTimeout(() => options.paid(), SUCCESS_DELAY)
+    timers.setTimeout(() => void OPENERS[options.after.open](options.after.route), SUCCESS_DELAY)
   }
 
   /** An answer after the page was closed changes nothing on screen and opens nothing. */
@@ -120,7 +192,8 @@ export function usePayFlow(options: PayFlowOptions) {
     if (closed()) return
     if (isOk(reply)) return succeeded()
     state.busy = false
-    if (reply.answered) showToast({ title: msgOf(reply), icon: 'none', mask: true, duration: 1000 })
+    // The pad's digits are cleared either way: the next try starts afresh.
+    showToast({ title: reply.answered ? msgOf(reply) : texts.noAnswer, icon: 'none', mask: true, duration: 1000 })
   }
 
   async function payWithProvider(provider: PayProvider) {
@@ -129,7 +202,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (closed()) return
     if (!isHttpOk(reply)) {
       state.busy = false
-      void showModal({ content: '获得订单信息失败', showCancel: false })
+      void showModal({ content: texts.noOrder, showCancel: false })
       return
     }
     // The payment order is the backend's and the provider's: handed on as the text that came.
@@ -137,12 +210,12 @@ export function usePayFlow(options: PayFlowOptions) {
     if (closed()) return
     if (result.ok) return succeeded()
     state.busy = false
-    void showModal({ content: '支付失败,原因为: ' + result.errMsg, showCancel: false })
+    void showModal({ content: texts.providerFailed + result.errMsg, showCancel: false })
   }
 
   /** "确认支付". */
   function confirm() {
-    if (state.busy) return
+    if (state.busy || state.waitingRow !== undefined) return
     if (state.row === 3) void payWithBalance()
     else void payWithProvider(state.row === 1 ? 'wxpay' : 'alipay')
   }
@@ -163,7 +236,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (state.busy) return
     state.padShown = false
     clearPassword()
-    void navigateTo(PAY_PASSWORD_ROUTE)
+    void navigateTo(passwordRoute)
   }
 
   // Every show reloads the amount and the flag (a pay password may have been set meanwhile), then re-applies the

@@ -226,8 +226,10 @@ export function useShareSheet(options: ShareSheetOptions): ShareSheet {
     const result = services.share.share(request)
     if (when === 'handed') close()
     const outcome = await result
-    // A failed share is never shown.
+    // A failed share is never shown; where no share service exists the link was copied instead, and the user
+    // is told so (it is not a share, so no success toast).
     if (outcome.ok && behaviour.toast) showShareSuccess()
+    else if (!outcome.ok && outcome.copied) showToast({ title: '链接已复制', icon: 'none', duration: 1500 })
   }
 
   return { state, closeDelay, panelCloses: options.panelCloses ?? false, open, close, pick }

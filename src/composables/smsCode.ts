@@ -1,6 +1,7 @@
 // The SMS-code control of the login and binding pages: the phone rule, the request, and the 60-second countdown.
 import { ref } from 'vue'
 import { showToast, usePageTimers } from '@/platform'
+import { msgOf, statusOf } from '@/api/reply'
 import { sendValidateCode } from '@/api/sms'
 
 /** 11 digits: a "1", then 3 to 9. */
@@ -52,8 +53,14 @@ export function useSmsCode(options: { checkNetwork: boolean }) {
     sending = true
     const reply = await sendValidateCode({ send: phoneNumber })
     sending = false
-    // Any answer counts as sent; without one the control stays available.
+    // Without an answer the control stays available. A status answer other than 1 is a refusal: its text shows
+    // and no countdown locks the control; any other answer counts as sent.
     if (!reply.answered) return
+    const status = statusOf(reply)
+    if (status !== undefined && status !== 1) {
+      showToast({ title: msgOf(reply) || '验证码发送失败', icon: 'none' })
+      return
+    }
     getCodeText.value = '发送中...'
     getCodeisWaiting.value = true
     timers.setTimeout(() => {

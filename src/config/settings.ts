@@ -12,24 +12,32 @@ function withSlash(url: string): string {
 /** No backend root configured: the app runs on the sample backend served beside it. */
 export const usesSampleBackend = !env.VITE_WEBSITE_URL
 
+const websiteUrl = withSlash(env.VITE_WEBSITE_URL || origin() + '/')
+
 export const settings = {
   /** The backend's root, ending in "/"; every request and server page is this root plus a path. */
-  websiteUrl: withSlash(env.VITE_WEBSITE_URL || origin() + '/'),
+  websiteUrl,
   platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
   /** Object-storage bucket that takes form uploads, and where its upload policy comes from. */
   ossBucket: env.VITE_OSS_BUCKET ?? '',
   ossPolicyUrl: env.VITE_OSS_POLICY_URL ?? '',
   imPassword: env.VITE_IM_PASSWORD ?? '',
-  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL ?? '',
+  /** The app's download page; on the sample backend its sample page, so the me tab's share has a link. */
+  appDownloadUrl: env.VITE_APP_DOWNLOAD_URL || (usesSampleBackend ? withSlash(origin()) + 'dapp/app/download' : ''),
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
   miniProgramId: env.VITE_MP_ID ?? '',
   miniProgramFallbackUrl: env.VITE_MP_FALLBACK_URL ?? '',
   shareIcon: env.VITE_SHARE_ICON ?? '',
   shareIconRound: env.VITE_SHARE_ICON_ROUND ?? '',
-  servicePhone: env.VITE_SERVICE_PHONE ?? '',
-  serviceAccount: env.VITE_SERVICE_ACCOUNT ?? '',
+  /** The consultation number shown on the service page, the hotline a tap on it dials, the service account. */
+  servicePhone: env.VITE_SERVICE_PHONE ?? (usesSampleBackend ? '0510-8888 6666' : ''),
+  serviceHotline: env.VITE_SERVICE_HOTLINE ?? (usesSampleBackend ? '4008886666' : ''),
+  serviceAccount: env.VITE_SERVICE_ACCOUNT ?? (usesSampleBackend ? 'quellary_kefu' : ''),
+  /** The app's id as the outside feedback service knows it. */
+  appId: env.VITE_APP_ID ?? (usesSampleBackend ? 'quellary-sample' : ''),
   forumUrl: env.VITE_FORUM_URL ?? '',
-  feedbackUrl: env.VITE_FEEDBACK_URL ?? '',
+  /** The outside feedback service; the sample backend stands in for it in the sample build. */
+  feedbackUrl: env.VITE_FEEDBACK_URL ?? (usesSampleBackend ? websiteUrl + 'sample-feedback/report' : ''),
   emojiBase: env.VITE_EMOJI_BASE ?? '',
   /** The only host the web sign-in guide sends the browser to, over https: WeChat's authorisation pages. */
   wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),

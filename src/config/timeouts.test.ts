@@ -31,6 +31,7 @@ describe('the network time-outs the shell is started with', () => {
     await vi.advanceTimersByTimeAsync(59999)
     expect(done).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
-    expect(await pending).toEqual({ answered: false })
+    // An upload also says why it gave up (`reason`).
+    expect(await pending).toMatchObject({ answered: false })
   })
 })

@@ -1,10 +1,34 @@
 // @vitest-environment jsdom
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { inflateSync } from 'node:zlib'
 import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { emojiList, onlineEmoji } from './emoji-data'
 import { convertEmoji, replaceEmoji } from './emoji'
 
 const pic = (name: string) => `<img src="/static/img/emoji/${name}">`
+
+/** The distinct colours a package picture shows: a GIF's colour table, a PNG's opaque pixels. */
+function coloursOf(name: string): number {
+  const file = readFileSync(resolve(process.cwd(), 'public/static/img/emoji', name))
+  if (name.endsWith('.gif')) return 2 ** ((file[10] & 7) + 1)
+  let at = 8
+  const idat: Buffer[] = []
+  while (at < file.length) {
+    const length = file.readUInt32BE(at)
+    if (file.toString('latin1', at + 4, at + 8) === 'IDAT') idat.push(file.subarray(at + 8, at + 8 + length))
+    at += 12 + length
+  }
+  // Rows of one filter byte and 32 RGBA pixels; the count only needs the pixels as stored.
+  const raw = inflateSync(Buffer.concat(idat))
+  const row = 1 + 32 * 4
+  const seen = new Set<number>()
+  for (let y = 0; y * row < raw.length; y++) {
+    for (let i = y * row + 1; i < (y + 1) * row; i += 4) if (raw[i + 3] > 128) seen.add(raw.readUInt32BE(i))
+  }
+  return seen.size
+}
 
 describe('the emoji table', () => {
   it('has 5 pages of 24, pictures 100.gif to 219.png in order, 107 distinct codes', () => {
@@ -16,6 +40,10 @@ describe('the emoji table', () => {
     expect(all[119]).toEqual({ url: '219.png', alt: '[礼物]' })
     expect(new Set(all.map((e) => e.alt)).size).toBe(107)
     expect(Object.keys(onlineEmoji)).toHaveLength(120)
+  })
+
+  it('has pictures drawn from the emoji they stand for, in full colour, not a few-colour numbered face', () => {
+    for (const { url } of emojiList.flat()) expect(coloursOf(url), url).toBeGreaterThan(16)
   })
 })
 

@@ -1,7 +1,8 @@
 // The HTTP client: request, uploadFile and downloadFile. Cookies ride with every call (the browser's jar in the
 // app, the harness's jar in tests); every call ends in one answer shape and never rejects.
 
-export type Reply<B = unknown> = { answered: true; status: number; body: B; text: string } | { answered: false }
+export type Reply<B = unknown> =
+  { answered: true; status: number; body: B; text: string } | { answered: false; reason?: string }
 
 export type Fields = Record<string, unknown>
 
@@ -24,11 +25,14 @@ export function getTransport(): Transport {
 
 function browserTransport(request: Request, onUploadProgress?: (percent: number) => void): Promise<Response> {
   if (!onUploadProgress || typeof XMLHttpRequest === 'undefined') return fetch(request)
-  // fetch reports no upload progress; XHR does.
+  // fetch reports no upload progress; XHR does, but it sends same-origin cookies whatever it is told.
+  if (request.credentials === 'omit' && new URL(request.url, location.href).origin === location.origin) {
+    return fetch(request)
+  }
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open(request.method, request.url)
-    xhr.withCredentials = true
+    xhr.withCredentials = request.credentials === 'include'
     xhr.upload.onprogress = (event) => {
       if (event.lengthComputable) onUploadProgress(Math.round((event.loaded / event.total) * 100))
     }
@@ -130,32 +134,68 @@ export function fileFromPath(path: string): Blob | undefined {
   return files.get(path)
 }
 
-export interface UploadOptions {
-  url: string
-  filePath: string
-  /** The form field that carries the file. */
+/** One file of an upload: the form field that carries it and the picked file's path. */
+export interface UploadPart {
   name: string
+  filePath: string
+}
+
+interface UploadCommon {
+  url: string
   formData?: Fields
   onProgress?: (percent: number) => void
   timeout?: number
+  /** Cookies ride with the upload unless told otherwise: a service on another origin must get none. */
+  credentials?: RequestCredentials
 }
 
-/** Uploads as a form. The answer body is the raw text: upload answers are parsed by their pages. */
+export type UploadOptions = UploadCommon &
+  (
+    | {
+        filePath: string
+        /** The form field that carries the file. */
+        name: string
+        files?: undefined
+      }
+    | {
+        /** Several files, in this order. */
+        files: UploadPart[]
+        filePath?: undefined
+        name?: undefined
+      }
+  )
+
+/** Uploads as a form. The answer body is the raw text: upload answers are parsed by their pages. An upload that
+ * gets no answer says why (`reason`: "timeout", or the transport's own error text), so a page can show it. */
 export async function uploadFile(options: UploadOptions): Promise<Reply<string>> {
+  let failure = 'timeout'
   const answer = await withTimeout(options.timeout ?? settings.timeouts.uploadFile, async (signal) => {
-    const blob = files.get(options.filePath) ?? (await (await fetch(options.filePath)).blob())
+    const parts = options.files ?? [{ name: options.name, filePath: options.filePath }]
     const form = new FormData()
     for (const [key, value] of Object.entries(options.formData ?? {})) {
       if (value !== undefined) form.append(key, fieldText(value))
     }
-    const fileName = (blob as File).name || options.filePath.split('/').pop() || 'file'
-    form.append(options.name, blob, fileName)
-    const request = new Request(options.url, { method: 'POST', body: form, credentials: 'include', signal })
-    const response = await settings.transport(request, options.onProgress ?? (() => {}))
-    options.onProgress?.(100)
-    return { status: response.status, text: await response.text() }
+    for (const part of parts) {
+      const blob = files.get(part.filePath) ?? (await (await fetch(part.filePath)).blob())
+      const fileName = (blob as File).name || part.filePath.split('/').pop() || 'file'
+      form.append(part.name, blob, fileName)
+    }
+    const request = new Request(options.url, {
+      method: 'POST',
+      body: form,
+      credentials: options.credentials ?? 'include',
+      signal,
+    })
+    try {
+      const response = await settings.transport(request, options.onProgress ?? (() => {}))
+      options.onProgress?.(100)
+      return { status: response.status, text: await response.text() }
+    } catch (error) {
+      if (!signal.aborted) failure = error instanceof Error && error.message ? error.message : String(error)
+      throw error
+    }
   })
-  if (!answer) return { answered: false }
+  if (!answer) return { answered: false, reason: failure }
   return { answered: true, status: answer.status, text: answer.text, body: answer.text }
 }
 

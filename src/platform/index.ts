@@ -37,6 +37,7 @@ export {
   type Fields,
   type RequestOptions,
   type UploadOptions,
+  type UploadPart,
   type DownloadOptions,
   type DownloadReply,
 } from './http'

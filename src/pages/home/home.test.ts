@@ -171,6 +171,30 @@ describe('home feed', () => {
     expect(app.find('.home__slide img').attributes('src')).toBe('https://img.example/banner-3.png')
   })
 
+  it('ends at the first page without goods: "到底了", and no further page is asked for', async () => {
+    answer('index/index', (req: { fields: Record<string, string> }) =>
+      Number(req.fields.page) < 3 ? feed(Number(req.fields.page)) : { ...feed(3), goods: { code: 1, list: [] } },
+    )
+    const app = await openPage(HOME)
+    expect(app.find('.home__footer').text()).toBe('正在加载')
+    await app.reachBottom()
+    await app.reachBottom()
+    await app.reachBottom()
+    expect(feedPages()).toEqual(['1', '2', '3'])
+    expect(app.find('.home__footer').text()).toBe('到底了')
+    expect(app.findAll('.home__goods-name')).toHaveLength(4)
+    // A pull-down starts the feed again.
+    await app.pullDown()
+    expect(app.find('.home__footer').text()).toBe('正在加载')
+  })
+
+  it('the sample feed has an end', async () => {
+    const app = await openPage(HOME)
+    for (let i = 0; i < 10 && app.find('.home__footer').text() !== '到底了'; i++) await app.reachBottom()
+    expect(app.find('.home__footer').text()).toBe('到底了')
+    expect(app.findAll('.home__goods-name').length).toBeGreaterThan(0)
+  })
+
   it('keeps everything after a failed or unanswered page, and asks that page again', async () => {
     let fail = true
     answer('index/index', (req: { fields: Record<string, string> }) =>

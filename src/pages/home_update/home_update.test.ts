@@ -25,7 +25,7 @@ describe('update page on Android', () => {
     expect(app.text()).toContain('100%')
     expect(fakes.device.installPackage.calls).toHaveLength(1)
     // Installed: the app starts again.
-    fakes.device.installPackage.release(true)
+    fakes.device.installPackage.release('installed')
     await settle()
     expect(app.stack).toEqual(['pages/home/home'])
   })
@@ -41,12 +41,24 @@ describe('update page on Android', () => {
 
   it('says so when the install fails, and downloads again on the next tap', async () => {
     versions().android = '3.1.0'
-    fakes.device.installPackage.answer(false)
+    fakes.device.installPackage.answer('failed')
     const app = await openPage(UPDATE)
     await app.tap('text=立即更新')
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '安装升级包失败', icon: 'none' })
     await app.tap('text=立即更新')
     expect(downloads()).toHaveLength(2)
+    expect(app.route).toBe(UPDATE)
+  })
+
+  it('hands the package address, not the downloaded copy, where nothing installs, and reports no failure', async () => {
+    versions().android = '3.1.0'
+    fakes.device.installPackage.answer('opened')
+    const app = await openPage(UPDATE)
+    await app.tap('text=立即更新')
+    const [[copy, source]] = fakes.device.installPackage.calls
+    expect(source).toMatch(/^https?:\/\/.*sample_package/)
+    expect(copy).not.toBe(source)
+    expect(recorded.toasts.map((t) => t.title)).toEqual(['正在下载到本地'])
     expect(app.route).toBe(UPDATE)
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, openPage, recorded, requests } from '~tests/harness'
+import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import { setStorageSync } from '@/platform'
 
 const CHECKOUT = 'pages/order/confirmation'
@@ -170,7 +170,7 @@ describe('buy-now checkout', () => {
     answer('Cart/cart2', preview({ address: noAddress, msg: '获取成功' }))
     const app = await openPage(CHECKOUT, { id: 3 }, { below: GOODS, user })
     expect(recorded.toasts.map((t) => t.title)).toEqual(['请先选择收件人的地址'])
-    expect(app.find('.checkout__consignee').text()).toBe('请先设置收件人地址')
+    expect(app.find('.address-block__consignee').text()).toBe('请先设置收件人地址')
     await app.tap('.checkout__address')
     expect(app.route).toBe('pages/user/address/address')
     expect(app.page.query).toEqual({ source: '1' })
@@ -224,6 +224,41 @@ describe('cart checkout', () => {
     setStorageSync('selectAddressId', address(7, '李四'))
     await app.pressBack()
     expect(previews().map((r) => r.query.address_id)).toEqual(['', '7'])
-    expect(app.find('.checkout__consignee').text()).toBe('李四')
+    expect(app.find('.address-block__consignee').text()).toBe('李四')
+  })
+})
+
+describe('a preview that fails', () => {
+  it.each([
+    ['gets no answer', () => noAnswer('Cart/cart2')],
+    ['is answered with a server error', () => answer('Cart/cart2', new Response('busy', { status: 502 }))],
+  ])("when a picked address's preview %s, keeps the address shown and orders to it", async (_, fail) => {
+    answer('Cart/cart2', preview())
+    answer('Cart/cart3', { status: 0, msg: '库存不足' })
+    const app = await openPage(CHECKOUT, { id: 3 }, { below: GOODS, user })
+    await app.tap('.checkout__address')
+    setStorageSync('selectAddressId', address(9, '李四'))
+    fail()
+    await app.pressBack()
+    await advance(60000)
+    expect(previews().map((r) => r.query.address_id)).toEqual(['', '9'])
+    expect(app.find('.address-block__consignee').text()).toBe('张三')
+    expect(recorded.toasts.map((t) => t.title)).toContain('网络异常')
+    await app.tap('text=提交订单')
+    await advance(800)
+    expect(submits().map((r) => r.body.address_id)).toEqual([5])
+  })
+
+  it('shows an error state in place of an empty order when the first preview fails, and loads again on a tap', async () => {
+    noAnswer('Cart/cart2')
+    const app = await openPage(CHECKOUT, { type: 1 }, { below: CART, user })
+    await advance(60000)
+    expect(app.text()).toContain('网络异常')
+    expect(app.text()).not.toContain('￥')
+    expect(app.text()).not.toContain('提交订单')
+    answer('Cart/cart2', preview())
+    await app.tap('text=重新加载')
+    expect(app.find('.checkout__footer').text()).toContain('￥199.90')
+    expect(app.find('.address-block__consignee').text()).toBe('张三')
   })
 })

@@ -108,7 +108,7 @@ describe('the goods order detail', () => {
     setStorageSync('selectAddressId', { address_id: 3 })
     await app.pressBack()
     expect(loads()).toHaveLength(2)
-    expect(app.find('.detail__consignee').text()).toBe('李四')
+    expect(app.find('.address-block__consignee').text()).toBe('李四')
   })
 
   it('reads the order twice when an address was ever picked', async () => {
@@ -129,7 +129,7 @@ describe('the goods order detail', () => {
     const app = await openPage(DETAIL, { id: 12 }, { below: LIST, user })
     await advance(500)
     expect(loads()).toHaveLength(2)
-    expect(app.find('.detail__consignee').text()).toBe('李四')
+    expect(app.find('.address-block__consignee').text()).toBe('李四')
   })
 
   it.each([

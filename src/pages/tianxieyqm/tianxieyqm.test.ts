@@ -43,6 +43,16 @@ describe('the invitation page', () => {
     expect(app.route).toBe('pages/home/home')
   })
 
+  it('trims a pasted code before keeping four characters', async () => {
+    const app = await openInvite()
+    const input = app.find('.invite__input').element as HTMLInputElement
+    // As a browser does: a maxlength cuts what is pasted before the page sees it.
+    const limit = input.maxLength >= 0 ? input.maxLength : Infinity
+    input.value = ' Q101 '.slice(0, limit)
+    await app.find('.invite__input').trigger('input')
+    expect(input.value).toBe('Q101')
+  })
+
   it.each([
     ['', '请输入邀请码或点击跳过', { icon: 'none' }],
     ['ab-1', '请输入正确的邀请码', { icon: 'none', position: 'center', duration: 800 }],
@@ -60,9 +70,7 @@ describe('the invitation page', () => {
     const app = await openInvite()
     await app.type('.invite__input', 'ZZZZ')
     await app.tap('text=立即进入')
-    expect(recorded.toasts).toMatchObject([
-      { title: '邀请码不存在', icon: 'success', position: 'center', duration: 800 },
-    ])
+    expect(recorded.toasts).toMatchObject([{ title: '邀请码不存在', icon: 'none', position: 'center', duration: 800 }])
     expect((app.find('.invite__input').element as HTMLInputElement).value).toBe('')
     expect(app.storage('UserInfo')).toEqual({ user_id: 1000, first_leader: 0 })
     expect(app.route).toBe('pages/tianxieyqm/tianxieyqm')

@@ -56,6 +56,9 @@ describe('me tab', () => {
     expect(tabBarState.items[2].text).toBe('壶友招募')
     expect(requests.filter((r) => r.key === 'user/set_client_id')).toHaveLength(1)
     expect(requests.filter((r) => r.key === 'user/message_notice').length).toBeGreaterThanOrEqual(2)
+    // One pass-through subscription for the page's life, however often it is shown.
+    expect(fakes.push.subscribePassThrough.calls).toEqual([['igexin']])
+    expect(fakes.push.passThroughs).toBe(1)
   })
 
   it('shows the record, counters and balance, and the unread count on tab 3', async () => {

@@ -21,7 +21,7 @@ export function installServices(implementations: Partial<Services>) {
   Object.assign(services, implementations)
 }
 
-export type { DeviceService, PlatformName, SystemInfo } from './device'
+export type { DeviceInfo, DeviceService, InstallResult, PlatformName, SystemInfo } from './device'
 export type { ChooseImageResult, ChooseVideoResult, MediaService, MediaSource, PickedFile } from './media'
 export type { OAuthProvider, OAuthResult, OAuthService, WechatUserInfo } from './oauth'
 export type { PayProvider, PayResult, PaymentService } from './payment'

@@ -162,18 +162,34 @@ describe('sending', () => {
     expect(sent('user/pushmsg').map((r) => r.body.push_data)).toEqual(['a<"b">&[微笑][x]', 'later'])
   })
 
-  it('keeps the text and pushes nothing when the send is refused or unanswered', async () => {
+  it('keeps the text and pushes nothing when the send is refused; says so when it gets no answer', async () => {
     const app = await openChat()
     answer('user/chat_send', { status: 0, msg: '发送失败' })
     await app.type('.chat__input', '在吗')
     await app.tap('text=发送')
+    expect(recorded.toasts).toEqual([])
     noAnswer('user/chat_send')
     await app.tap('text=发送')
     await app.tap('text=发送')
     expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('在吗')
     expect(sent('user/chat_send')).toHaveLength(2)
+    await advance(60000)
+    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('在吗')
     expect(sent('user/pushmsg')).toHaveLength(0)
-    expect(recorded.toasts).toEqual([])
+    expect(recorded.toasts.map((t) => [t.title, t.icon])).toEqual([['网络异常，发送失败', 'none']])
+  })
+
+  it('takes out of the box only the text that was sent, keeping what was typed while it was in flight', async () => {
+    const app = await openChat()
+    let release = () => {}
+    answer('user/chat_send', () => new Promise((resolve) => (release = () => resolve({ status: 1 }))))
+    await app.type('.chat__input', '你好')
+    await app.tap('text=发送')
+    await app.type('.chat__input', '你好，在吗')
+    release()
+    await advance(0)
+    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('，在吗')
+    expect(sent('user/pushmsg').map((r) => r.body.push_data)).toEqual(['你好'])
   })
 
   it('sends nothing for an empty box', async () => {
@@ -182,7 +198,7 @@ describe('sending', () => {
     expect(sent('user/chat_send')).toHaveLength(0)
   })
 
-  it('uploads every picked picture, sends each as it finishes, pushes the half-typed text and empties the box', async () => {
+  it('uploads every picked picture, sends each as it finishes, pushes an empty text and keeps the half-typed one', async () => {
     const app = await openChat()
     const urls = ['https://img.example/1.png', 'not json', 'https://img.example/3.png']
     answer('Uploadify/chat_imageUp', () => {
@@ -208,17 +224,25 @@ describe('sending', () => {
       { chatid: '9', type: 'image', content: 'https://img.example/1.png' },
       { chatid: '9', type: 'image', content: 'https://img.example/3.png' },
     ])
-    expect(sent('user/pushmsg').map((r) => r.body.push_data)).toEqual(['半句', ''])
-    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('')
+    // Both pictures were answered before the first push was: each may push, and neither carries the typed text.
+    expect(sent('user/pushmsg').map((r) => r.body.push_data)).toEqual(['', ''])
+    expect((app.find('.chat__input').element as HTMLInputElement).value).toBe('半句')
   })
 
-  it('shows the platform error of a failed upload in a one-button modal', async () => {
+  it.each([
+    ['gets no answer', () => noAnswer('Uploadify/chat_imageUp'), '图片上传失败：网络超时'],
+    [
+      'is answered with a server error',
+      () => answer('Uploadify/chat_imageUp', () => new Response('busy', { status: 503 })),
+      '图片上传失败（服务器返回 503）',
+    ],
+  ])('shows why an upload failed when it %s, in a one-button modal', async (_, arrange, reason) => {
     const app = await openChat()
-    noAnswer('Uploadify/chat_imageUp')
+    arrange()
     fakes.media.chooseImage.answer({ ok: true, tempFilePaths: [samplePicture()], tempFiles: [] })
     await app.tap('.chat__picture-button')
     await advance(60000)
-    expect(recorded.modals.map((m) => m.showCancel)).toEqual([false])
+    expect(recorded.modals.map((m) => [m.content, m.showCancel])).toEqual([[reason, false]])
     expect(sent('user/chat_send')).toHaveLength(0)
   })
 })
@@ -260,6 +284,57 @@ describe('the input bar and the list', () => {
     await advance(1)
     expect(recorded.ui.filter((e) => e.kind === 'hideLoading')).toHaveLength(1)
     expect(app.findAll('.chat__row')).toHaveLength(1)
+  })
+})
+
+describe('keeping the newest message in view', () => {
+  // The test DOM lays nothing out: give the list a height and a content height the test can grow.
+  function layout(list: HTMLElement, clientHeight: number) {
+    let height = 0
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => clientHeight })
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => height })
+    return (h: number) => (height = h)
+  }
+  const picture = (n: number) => ({ ...line(`https://img.example/${n}.png`), msg_type: 'image' })
+
+  it('scrolls to the end after the render and as each picture loads, unless the user scrolled up', async () => {
+    const answers = [
+      { chat_last: 1, chat_msg: [line('第一句'), picture(1)] },
+      { chat_last: 2, chat_msg: [picture(2)] },
+    ]
+    answer('user/chat_onload', () => answers.shift() ?? { chat_last: 2, chat_msg: [] })
+    const app = await openChat()
+    const list = app.find('.chat__list').element as HTMLElement
+    const grow = layout(list, 500)
+    grow(800)
+    await advance(1000)
+    expect(list.scrollTop).toBe(800)
+
+    // The picture arrives after the render and makes the list taller.
+    grow(1100)
+    app.findAll('.chat__picture')[0].element.dispatchEvent(new Event('load'))
+    expect(list.scrollTop).toBe(1100)
+
+    // Opening the emoji panel takes room from the list: the last message stays in view.
+    grow(1300)
+    await app.tap('.chat__emoji-button')
+    expect(list.scrollTop).toBe(1300)
+    await app.tap('.chat__emoji-button')
+
+    // Scrolled up to read: neither new messages nor loading pictures pull the list away.
+    list.scrollTop = 200
+    await app.find('.chat__list').trigger('scroll')
+    grow(1700)
+    await advance(1000)
+    app.findAll('.chat__picture')[1].element.dispatchEvent(new Event('load'))
+    expect(list.scrollTop).toBe(200)
+
+    // Back at the end, it follows again.
+    list.scrollTop = 1200
+    await app.find('.chat__list').trigger('scroll')
+    grow(1900)
+    app.findAll('.chat__picture')[1].element.dispatchEvent(new Event('load'))
+    expect(list.scrollTop).toBe(1900)
   })
 })
 

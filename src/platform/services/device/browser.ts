@@ -1,4 +1,4 @@
-import type { DeviceService, PlatformName, SystemInfo } from './index'
+import type { DeviceInfo, DeviceService, InstallResult, PlatformName, SystemInfo } from './index'
 
 export class BrowserDevice implements DeviceService {
   private wakeLock: { release(): Promise<void> } | undefined
@@ -35,10 +35,11 @@ export class BrowserDevice implements DeviceService {
     if (/^(https?|tel|mailto):/i.test(url)) window.open(url, '_blank', 'noopener')
   }
 
-  async installPackage(path: string) {
-    // A browser installs nothing: the package is handed to the browser to keep, and no install is reported.
-    window.open(path, '_blank', 'noopener')
-    return false
+  async installPackage(_path: string, source: string): Promise<InstallResult> {
+    // A browser installs nothing. It gets the package's own address (a blob: copy would mean nothing outside this
+    // page), and no install is reported.
+    window.open(source, '_blank', 'noopener')
+    return 'opened'
   }
 
   makePhoneCall(phoneNumber: string) {
@@ -53,5 +54,20 @@ export class BrowserDevice implements DeviceService {
         () => {},
       )
     else void this.wakeLock?.release().catch(() => {})
+  }
+
+  /** What the browser tells of itself; nothing is invented where it tells nothing. */
+  getDeviceInfo(): DeviceInfo {
+    const agent = navigator.userAgent
+    const android = agent.match(/Android\s+([\d.]+)(?:;\s*([^;)]+?))?(?:\s+Build\/|\))/)
+    const ios = agent.match(/(iPhone|iPad|iPod).*?OS\s+([\d_]+)/)
+    const connection = (navigator as { connection?: { type?: string; effectiveType?: string } }).connection
+    const engine = agent.match(/(Chrome|CriOS|Firefox|FxiOS|Version)\/([\d.]+)/)
+    return {
+      model: android?.[2]?.trim() ?? ios?.[1] ?? '',
+      osVersion: android?.[1] ?? ios?.[2]?.replace(/_/g, '.') ?? '',
+      networkType: navigator.onLine === false ? 'none' : (connection?.type ?? connection?.effectiveType ?? 'unknown'),
+      runtimeVersion: engine ? `${engine[1]} ${engine[2]}` : '',
+    }
   }
 }

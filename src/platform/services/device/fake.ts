@@ -1,5 +1,5 @@
 import { fakeFn, spyFn } from '../fake'
-import type { DeviceService, PlatformName, SystemInfo } from './index'
+import type { DeviceInfo, DeviceService, InstallResult, PlatformName, SystemInfo } from './index'
 
 export function createFakeDevice(platform: PlatformName = 'android') {
   const info: SystemInfo = {
@@ -21,9 +21,13 @@ export function createFakeDevice(platform: PlatformName = 'android') {
       versionCode: 3031,
     })),
     openURL: spyFn<[string]>(),
-    installPackage: fakeFn<[string], boolean>(() => true),
+    installPackage: fakeFn<[string, string], InstallResult>(() => 'installed'),
     makePhoneCall: spyFn<[string]>(),
     keepScreenOn: spyFn<[boolean]>(),
+    deviceInfo: { model: 'Fake Phone 1', osVersion: '13', networkType: 'wifi', runtimeVersion: '1.0.0' } as DeviceInfo,
+    getDeviceInfo(): DeviceInfo {
+      return { ...fake.deviceInfo }
+    },
   }
   return fake satisfies DeviceService
 }

@@ -1,4 +1,4 @@
-// The device: platform name, system info, orientation, the installed app's version, and leaving the app for
+// The device: platform name, system info, device info for problem reports, orientation, the installed app's version, and leaving the app for
 // an address, a phone call or a package install.
 
 export type PlatformName = 'android' | 'ios'
@@ -14,6 +14,18 @@ export interface SystemInfo {
   pixelRatio: number
 }
 
+export type InstallResult = 'installed' | 'failed' | 'opened'
+
+/** What a problem report says of the device. Fields a platform cannot read are ''. */
+export interface DeviceInfo {
+  model: string
+  osVersion: string
+  /** The current network type as text ("wifi", "4g", "none", ...). */
+  networkType: string
+  /** The version of the runtime the app runs in. */
+  runtimeVersion: string
+}
+
 export interface DeviceService {
   readonly platform: PlatformName
   getSystemInfo(): SystemInfo
@@ -21,8 +33,10 @@ export interface DeviceService {
   getAppVersion(): Promise<{ version: string; versionCode: number }>
   /** Opens an address outside the app (a store page, a download address). */
   openURL(url: string): void
-  /** Installs a downloaded package; false where it cannot. */
-  installPackage(path: string): Promise<boolean>
+  /** Installs a downloaded package (`path`). Where nothing can install, the package's own address (`source`)
+   * is handed to the system instead: "opened", neither an install nor a failure. */
+  installPackage(path: string, source: string): Promise<InstallResult>
   makePhoneCall(phoneNumber: string): void
   keepScreenOn(on: boolean): void
+  getDeviceInfo(): DeviceInfo
 }

@@ -9,6 +9,7 @@ const CLIENT_ID_KEY = 'push_client_id'
 export class BrowserPush implements PushService {
   private clickHandlers: ((message: PushMessage) => void)[] = []
   private receiveHandlers: ((message: PushMessage) => void)[] = []
+  private passThroughHandlers = new Set<(message: PushMessage) => void>()
 
   async getClientId() {
     let id = getStorageSync<string>(CLIENT_ID_KEY)
@@ -26,6 +27,12 @@ export class BrowserPush implements PushService {
 
   onReceive(handler: (message: PushMessage) => void) {
     this.receiveHandlers.push(handler)
+  }
+
+  // A browser has no push provider: nothing ever arrives through the subscription.
+  subscribePassThrough(_provider: string, handler: (message: PushMessage) => void) {
+    this.passThroughHandlers.add(handler)
+    return () => void this.passThroughHandlers.delete(handler)
   }
 
   createLocalNotification(content: string, payload: string, options: LocalNotificationOptions) {

@@ -17,6 +17,9 @@ export interface PushService {
   getClientId(): Promise<string>
   onClick(handler: (message: PushMessage) => void): void
   onReceive(handler: (message: PushMessage) => void): void
+  /** Subscribes to a provider's pass-through messages (delivered to the app, never shown); returns the
+   * unsubscribe. */
+  subscribePassThrough(provider: string, handler: (message: PushMessage) => void): () => void
   /** Posts a notification; tapping it reaches the click handlers with this payload. */
   createLocalNotification(content: string, payload: string, options: LocalNotificationOptions): void
 }

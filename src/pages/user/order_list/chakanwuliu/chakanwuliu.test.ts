@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { navigateTo } from '@/platform'
+import { post } from '@/api/client'
+import { SAMPLE_CODE, SAMPLE_PHONE } from '~mocks/data/users'
 
 const TRACE = 'pages/user/order_list/chakanwuliu/chakanwuliu'
 const LIST = 'pages/user/order_list/order_list'
@@ -15,7 +17,7 @@ const found = (n: number) => ({
 })
 
 describe('the logistics page', () => {
-  it.each([0, 1, 3])('draws a trace of %i events, first to last', async (n) => {
+  it.each([1, 3])('draws a trace of %i events, first to last', async (n) => {
     answer('order/express', found(n))
     const app = await openPage(TRACE, { order_id: 12 }, { below: LIST, user })
     expect(requests.filter((r) => r.key === 'order/express').map((r) => r.query)).toEqual([{ order_id: '12' }])
@@ -28,6 +30,23 @@ describe('the logistics page', () => {
     expect(items.map((w) => w.text())).toEqual(events(n).map((e) => `${e.datetime}${e.remark}`))
     if (n) expect(items[0].classes()).toContain('trace__item--first')
     if (n) expect(items[n - 1].classes()).toContain('trace__item--last')
+  })
+
+  it('says "暂无物流信息" for a found trace without events', async () => {
+    answer('order/express', found(0))
+    const app = await openPage(TRACE, { order_id: 12 }, { below: LIST, user })
+    expect(app.find('.trace__head').text()).toBe('顺丰速运快递单号：SF123')
+    expect(app.text()).toContain('暂无物流信息')
+    expect(app.findAll('.trace__item')).toEqual([])
+  })
+
+  it('shows the sample trace newest first, the current event marked', async () => {
+    await post('dapp/User/common_login', { mobile: SAMPLE_PHONE, mobile_code: SAMPLE_CODE })
+    const app = await openPage(TRACE, { order_id: 2 }, { below: LIST, user })
+    const items = app.findAll('.trace__item')
+    expect(items[0].classes()).toContain('trace__item--first')
+    expect(items[0].text()).toContain('快件正在派送中')
+    expect(items.at(-1)?.text()).toContain('揽收')
   })
 
   it("asks for a won auction's trace by `id`, which wins over `order_id`", async () => {

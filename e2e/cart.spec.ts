@@ -1,0 +1,81 @@
+// The cart's server page on the sample backend: quantities and deletion change the total, and its checkout
+// button opens the app's checkout with that total. The address book's rows keep their shape for long texts.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+
+const CODE = '123456'
+
+/** A new sample user on a phone of its own, signed in (cookie) with its record stored, as the login page does. */
+async function newUser(context: BrowserContext): Promise<Page> {
+  const mobile = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
+  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
+  const { result } = (await answer.json()) as { result: Record<string, unknown> }
+  const { token: _token, ...signedIn } = result
+  void _token
+  // With an inviter and a profile, so no prompt covers the page under test.
+  const record = { ...signedIn, first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' }
+  await context.addInitScript((user) => localStorage.setItem('UserInfo', user), JSON.stringify(record))
+  return context.newPage()
+}
+
+const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
+
+test('changes a quantity and deletes a line in the cart, then sees the new total at checkout', async ({ browser }) => {
+  const context = await browser.newContext()
+  const page = await newUser(context)
+  for (const goods_id of ['1', '2']) {
+    await context.request.post('/dapp/Cart/ajaxAddCart', { data: { goods_id, goods_num: '1' } })
+  }
+  await page.goto('/h5/#/pages/cart/cart')
+  const cart = page.frameLocator('section[data-route="pages/cart/cart"] iframe')
+  const total = cart.locator('#total')
+  await expect(cart.locator('section.line')).toHaveCount(2)
+  const first = cart.locator('section.line').first()
+  const price = Number((await first.locator('.price').textContent())!.replace('¥', ''))
+  const before = await total.textContent()
+
+  await first.locator('.plus').tap()
+  await expect(cart.locator('section.line').first().locator('.num')).toHaveText('2')
+  await expect(total).not.toHaveText(before!)
+  await cart.locator('section.line').nth(1).locator('.del').tap()
+  await expect(cart.locator('section.line')).toHaveCount(1)
+  const expected = `¥${(price * 2).toFixed(2)}`
+  await expect(total).toHaveText(expected)
+
+  await cart.locator('#checkout').tap()
+  const checkout = section(page, 'pages/order/confirmation')
+  await expect(checkout.locator('.checkout__footer')).toContainText(expected.replace('¥', '￥'))
+  await expect(checkout.locator('.goods-line')).toHaveCount(1)
+  await context.close()
+})
+
+test('the address book clips a long name and address and keeps the phone and the edit control in view', async ({
+  browser,
+}) => {
+  const context = await browser.newContext()
+  const page = await newUser(context)
+  await context.request.post('/dapp/user/add_address', {
+    data: {
+      address_id: 0,
+      consignee: '欧阳'.repeat(12),
+      mobile: '13912345678',
+      region: { label: '北京市 市辖区 西城区', value: [0, 0, 1], cityCode: 14 },
+      address: '金融大街'.repeat(20) + '1号',
+      is_default: 1,
+      district: 14,
+    },
+  })
+  await page.goto('/h5/#/pages/user/address/address')
+  const row = section(page, 'pages/user/address/address').locator('.address').first()
+  await expect(row).toContainText('13912345678')
+  for (const part of ['.address__name', '.address__text']) {
+    const clipped = await row
+      .locator(part)
+      .evaluate((el) => getComputedStyle(el).textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth)
+    expect(clipped, part).toBe(true)
+  }
+  await expect(row.locator('.address__mobile')).toBeInViewport({ ratio: 1 })
+  await expect(row.locator('.address__edit')).toBeInViewport({ ratio: 1 })
+  const box = await row.boundingBox()
+  expect(box!.x + box!.width).toBeLessThanOrEqual(375)
+  await context.close()
+})
