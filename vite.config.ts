@@ -3,7 +3,9 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { sampleBackend } from './mocks/vite-plugin'
+import { sampleBackend } from './mocks/vite-plugin.ts'
+import { vantIconSubset } from './scripts/icon-font.ts'
+import { preloadEntryPage } from './scripts/preload-entry.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -16,6 +18,8 @@ export default defineConfig(({ mode }) => {
     base: '/h5/',
     plugins: [
       vue(),
+      vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
+      preloadEntryPage('src/pages/home/home.vue'),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend() : null,
     ],
@@ -26,6 +30,6 @@ export default defineConfig(({ mode }) => {
     },
     server: { port: 5173, host: '127.0.0.1', cors },
     preview: { port: 4173, host: '127.0.0.1', cors },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
   }
 })

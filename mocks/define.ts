@@ -1,6 +1,6 @@
 // Controllers of the sample backend: `defineController('Goods', { goodsInfoapi(req, state) { ... } })`.
-import { endpointKey } from './normalize'
-import type { SampleState } from './state'
+import { endpointKey } from './normalize.ts'
+import type { SampleState } from './state.ts'
 
 export interface MockRequest {
   method: string

@@ -1,10 +1,10 @@
 // One msw handler that answers every backend path by its normalised key.
 import { http } from 'msw'
-import { html, json, registry, SESSION_COOKIE, type MockRequest } from './define'
-import { normalizePath } from './normalize'
-import { overrides } from './overrides'
-import { state } from './state'
-import './controllers'
+import { html, json, registry, SESSION_COOKIE, type MockRequest } from './define.ts'
+import { normalizePath } from './normalize.ts'
+import { overrides } from './overrides.ts'
+import { state } from './state.ts'
+import './controllers/index.ts'
 
 function parseCookies(header: string | null): Record<string, string> {
   const cookies: Record<string, string> = {}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getResponse } from 'msw'
-import { handlers } from './handlers'
-import { normalizePath } from './normalize'
+import { handlers } from './handlers.ts'
+import { normalizePath } from './normalize.ts'
 
 describe('the sample backend', () => {
   it.each([

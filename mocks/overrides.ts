@@ -1,6 +1,6 @@
 // Tests answer one endpoint their own way, named in any of its path forms.
-import { endpointKey } from './normalize'
-import type { Action } from './define'
+import { endpointKey } from './normalize.ts'
+import type { Action } from './define.ts'
 
 export const overrides = new Map<string, Action | 'never'>()
 

@@ -1,5 +1,5 @@
 // The sample backend's memory: a few users, their sessions, and what later controllers keep. Reset per test.
-import { users as sampleUsers, type SampleUser } from './data/users'
+import { users as sampleUsers, type SampleUser } from './data/users.ts'
 
 export interface SampleState {
   users: SampleUser[]

@@ -1,7 +1,7 @@
 // The address book: the user's addresses (a won order's address change is the auction controller's).
-import { currentUser, defineController, notSignedIn } from '../define'
-import { addressBook, addressesOf, regionNames, type SampleAddress } from '../data/addresses'
-import type { Region } from '../../src/lib/regions'
+import { currentUser, defineController, notSignedIn } from '../define.ts'
+import { addressBook, addressesOf, regionNames, type SampleAddress } from '../data/addresses.ts'
+import type { Region } from '../../src/lib/regions/index.ts'
 
 function parseRegion(value: unknown): Region | null {
   if (value && typeof value === 'object') return value as Region

@@ -3,8 +3,8 @@
 // - the cookie `sample_new_version` (a browser test offers a newer version to its own browser only),
 // - the state: `versions().android = '3.1.0'` (component tests),
 // - the environment: `SAMPLE_NEW_VERSION=3.1.0 npm start` (both platforms).
-import { defineController } from '../define'
-import { keep } from '../state'
+import { defineController } from '../define.ts'
+import { keep } from '../state.ts'
 
 const INSTALLED = '3.0.31'
 export const NEW_VERSION_COOKIE = 'sample_new_version'

@@ -1,5 +1,5 @@
 // Server pages shown in web views: small sample HTML pages.
-import { defineController, html } from '../define'
+import { defineController, html } from '../define.ts'
 
 export function samplePage(title: string, body: string): Response {
   return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">

@@ -16,8 +16,8 @@ import { changeAuctionOrderAddress } from '@/api/user-address'
 import { newOrderList } from '@/api/order'
 import { get } from '@/api/client'
 import { notifyAddress } from '@/platform/services/payment/browser'
-import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users'
-import { SAMPLE_PAY_PASSWORD } from '../data/orders'
+import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'
+import { SAMPLE_PAY_PASSWORD } from '../data/orders.ts'
 
 const body = <B>(reply: Reply<B>) => (reply.answered ? reply.body : undefined) as B
 const signIn = async () =>

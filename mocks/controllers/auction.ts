@@ -1,10 +1,18 @@
 // Timed auctions in the sample backend, all on the sample clock: lots that start, run and end while the sample
 // runs, bids that stand or are refused, a lot that ends going to its leader as an unpaid won order (or unsold),
 // and the won order's address, detail and payment.
-import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define'
-import { keep, now, state as sampleState, type SampleState } from '../state'
-import { auctionOrders, balanceOf, fen, payPasswords, setBalance, yuan, type SampleAuctionOrder } from '../data/orders'
-import { escapeHtml } from './webpages'
+import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
+import { keep, now, state as sampleState, type SampleState } from '../state.ts'
+import {
+  auctionOrders,
+  balanceOf,
+  fen,
+  payPasswords,
+  setBalance,
+  yuan,
+  type SampleAuctionOrder,
+} from '../data/orders.ts'
+import { escapeHtml } from './webpages.ts'
 
 interface SampleBid {
   user_id: number

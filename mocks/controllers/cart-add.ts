@@ -1,7 +1,7 @@
 // The goods detail's side of the cart: adding one piece and the count of goods in the cart.
-import { currentUser, defineController, notSignedIn, text } from '../define'
-import { cartLines } from '../data/cart'
-import { goods } from '../data/goods'
+import { currentUser, defineController, notSignedIn, text } from '../define.ts'
+import { cartLines } from '../data/cart.ts'
+import { goods } from '../data/goods.ts'
 
 defineController('Cart', {
   get_cart(req, state) {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Reply } from '@/platform'
 import { get, post } from '@/api/client'
-import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users'
+import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'
 
 const signIn = (mobile: string) => post('dapp/User/common_login', { mobile, mobile_code: SAMPLE_CODE })
 const body = async (reply: Promise<Reply>) => {

@@ -1,10 +1,10 @@
 // Conversations, one-to-one chat and system notices of the sample backend. Two sample users (101 and the platform's
 // account 7) can chat: each sees the other's lines through the poll. Texts go out with their markup escaped, as
 // the real backend sends them.
-import { currentUser, defineController, notSignedIn, type MockRequest } from '../define'
-import type { SampleState } from '../state'
-import { keep } from '../state'
-import { HOSTILE_CHAT_ID, HOSTILE_CHAT_LINES, STRANGER_ID } from '../data/hostile'
+import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import { keep } from '../state.ts'
+import { HOSTILE_CHAT_ID, HOSTILE_CHAT_LINES, STRANGER_ID } from '../data/hostile.ts'
 
 interface StoredMessage {
   id: number

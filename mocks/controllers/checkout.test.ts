@@ -6,9 +6,9 @@ import { cart4, shopBalancePay, shopPaymentOrder } from '@/api/payment'
 import { newOrderList, orderDetail } from '@/api/order'
 import { get, post } from '@/api/client'
 import { notifyAddress } from '@/platform/services/payment/browser'
-import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users'
-import { cartLines } from '../data/cart'
-import { SAMPLE_PAY_PASSWORD } from '../data/orders'
+import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'
+import { cartLines } from '../data/cart.ts'
+import { SAMPLE_PAY_PASSWORD } from '../data/orders.ts'
 
 const body = <B>(reply: Reply<B>) => (reply.answered ? reply.body : undefined) as B
 

@@ -1,9 +1,9 @@
 // Checkout and payment in the sample backend: the preview, the submit that creates one order per store under one
 // master order number, the pay page's amount, the payment order, the balance payment, and the reloaded user record.
-import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define'
-import type { SampleState } from '../state'
-import { cartLines } from '../data/cart'
-import { goods as sampleGoods, type SampleGoods } from '../data/goods'
+import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import { cartLines } from '../data/cart.ts'
+import { goods as sampleGoods, type SampleGoods } from '../data/goods.ts'
 import {
   amountDue,
   balanceOf,
@@ -16,7 +16,7 @@ import {
   storeOf,
   yuan,
   type SampleOrder,
-} from '../data/orders'
+} from '../data/orders.ts'
 
 interface PickedLine {
   goods: SampleGoods

@@ -1,6 +1,6 @@
 // A stand-in for the outside feedback service of the sample build: it keeps each report with its pictures' names.
-import { defineController, json } from '../define'
-import { keep } from '../state'
+import { defineController, json } from '../define.ts'
+import { keep } from '../state.ts'
 
 export interface SampleReport {
   fields: Record<string, string>

@@ -1,9 +1,9 @@
 // Goods as the shop reads them: the detail, reviews, favourites, the moments poster and the category list.
-import { currentUser, defineController, notSignedIn } from '../define'
-import { favourites, goods, reviews, type SampleGoods } from '../data/goods'
-import { storeOf } from '../data/orders'
-import { EMPTY_LEAF, leafById } from '../data/categories'
-import { withForeignOrigin } from '../data/hostile'
+import { currentUser, defineController, notSignedIn } from '../define.ts'
+import { favourites, goods, reviews, type SampleGoods } from '../data/goods.ts'
+import { storeOf } from '../data/orders.ts'
+import { EMPTY_LEAF, leafById } from '../data/categories.ts'
+import { withForeignOrigin } from '../data/hostile.ts'
 
 const PAGE_SIZE = 10
 

@@ -1,9 +1,9 @@
 // The home feed: advertisements and hot auctions with every page, hot goods page by page.
-import { defineController } from '../define'
-import { homeAds, homeGoodsPage, hotAuctions } from '../data/home'
-import { lotPrice } from './auction'
-import { categoryTree, leafPicture } from '../data/categories'
-import { goods, type SampleGoods } from '../data/goods'
+import { defineController } from '../define.ts'
+import { homeAds, homeGoodsPage, hotAuctions } from '../data/home.ts'
+import { lotPrice } from './auction.ts'
+import { categoryTree, leafPicture } from '../data/categories.ts'
+import { goods, type SampleGoods } from '../data/goods.ts'
 
 const CAMPAIGN_LIMIT = 5
 const CAMPAIGN_SORTS: Record<string, (a: SampleGoods, b: SampleGoods) => number> = {

@@ -1,7 +1,7 @@
 // The me tab's record with its counters and roles, and the push client id. (The unread notice count is the
 // notices' own, in chat.ts.)
-import { currentUser, defineController, notSignedIn } from '../define'
-import { keep, type SampleState } from '../state'
+import { currentUser, defineController, notSignedIn } from '../define.ts'
+import { keep, type SampleState } from '../state.ts'
 
 export interface MeExtras {
   shenfen: 'store' | 'user'

@@ -1,6 +1,6 @@
 // The buyer's orders in the sample backend: the list with its actions, the goods order detail and parcel traces.
-import { currentUser, defineController, notSignedIn, type MockRequest } from '../define'
-import type { SampleState } from '../state'
+import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
 import {
   amountDue,
   auctionOrders,
@@ -15,7 +15,7 @@ import {
   type OrderStatusKey,
   type SampleAuctionOrder,
   type SampleOrder,
-} from '../data/orders'
+} from '../data/orders.ts'
 
 const TAB_STATUS: Record<string, OrderStatusKey | undefined> = {
   WAITPAY: 'unpay',

@@ -3,8 +3,8 @@ import { request, uploadFile } from '@/platform'
 import { samplePicture } from '@/platform/services/fakes'
 import { commonLogin } from '@/api/user'
 import { bucketAddress, policySource } from '@/composables/ossUpload'
-import { SAMPLE_PHONE } from '../data/users'
-import { SAMPLE_SMS_CODE } from './sms'
+import { SAMPLE_PHONE } from '../data/users.ts'
+import { SAMPLE_SMS_CODE } from './sms.ts'
 
 async function upload(fields: Record<string, string>) {
   return uploadFile({ url: bucketAddress(), filePath: samplePicture(), name: 'file', formData: fields })

@@ -2,8 +2,8 @@
 // key made afresh for each run of the sample; the bucket checks the form's signature, the policy's expiry and
 // conditions, then stores the file and serves it back under the bucket address.
 import { createHmac, randomUUID } from 'node:crypto'
-import { defineController, notSignedIn, text } from '../define'
-import { keep } from '../state'
+import { defineController, notSignedIn, text } from '../define.ts'
+import { keep } from '../state.ts'
 
 export const SAMPLE_ACCESS_ID = 'sample-access-id'
 const MAX_BYTES = 10 * 1024 * 1024

@@ -1,9 +1,9 @@
 // Sample server pages shown in web views: the pay password setup, the balance and the recharge. Their forms post
 // back to the sample backend, which keeps the pay password and the balance; the app reads both from its answers.
-import { currentUser, defineController, type MockRequest } from '../define'
-import type { SampleState } from '../state'
-import { balanceOf, fen, payPasswords, setBalance, yuan } from '../data/orders'
-import { escapeHtml as escape, samplePage } from './webpages'
+import { currentUser, defineController, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import { balanceOf, fen, payPasswords, setBalance, yuan } from '../data/orders.ts'
+import { escapeHtml as escape, samplePage } from './webpages.ts'
 
 const FORM_STYLE = `<style>
 label{display:block;margin:12px 0 6px;color:#666}

@@ -1,7 +1,7 @@
 // The settings of the signed-in user: avatar, nickname, real name, the seller's return address, the invitation
 // poster. Avatars are kept in memory and served back under `sample-pic/avatar/`.
-import { currentUser, defineController, notSignedIn } from '../define'
-import { keep } from '../state'
+import { currentUser, defineController, notSignedIn } from '../define.ts'
+import { keep } from '../state.ts'
 
 interface StoredPicture {
   type: string

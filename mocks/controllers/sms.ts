@@ -1,7 +1,7 @@
 // The SMS code endpoint of the `Home` module. The sample sends no SMS: every phone's code is the sample code.
-import { defineController } from '../define'
-import type { SampleState } from '../state'
-import { SAMPLE_CODE } from '../data/users'
+import { defineController } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import { SAMPLE_CODE } from '../data/users.ts'
 
 /** What the sample "sends": four characters, as the code inputs take. */
 export const SAMPLE_SMS_CODE = '1234'

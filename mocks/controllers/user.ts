@@ -1,8 +1,8 @@
 // Sign-in, the user record and invitation codes. Sign-in rides on the session cookie the sign-in answers set.
-import { currentUser, defineController, notSignedIn, signIn, signOut, type MockRequest } from '../define'
-import type { SampleState } from '../state'
-import type { SampleUser } from '../data/users'
-import { codeMatches } from './sms'
+import { currentUser, defineController, notSignedIn, signIn, signOut, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import type { SampleUser } from '../data/users.ts'
+import { codeMatches } from './sms.ts'
 
 /** The platform's own account, and the invitation code that names it. */
 export const PLATFORM_USER = 7

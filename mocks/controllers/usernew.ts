@@ -1,7 +1,7 @@
 // Binding a WeChat account to a phone number, which signs the user in.
-import { defineController, signIn } from '../define'
-import { codeMatches } from './sms'
-import { signedInRecord, userByMobile } from './user'
+import { defineController, signIn } from '../define.ts'
+import { codeMatches } from './sms.ts'
+import { signedInRecord, userByMobile } from './user.ts'
 
 defineController('Usernew', {
   bindmobile(req, state) {

@@ -3,10 +3,10 @@ import { request } from '@/platform'
 import { commonLogin } from '@/api/user'
 import { serverPage } from '@/composables/webview'
 import { settings } from '@/config/settings'
-import { cartLines } from '../data/cart'
-import { goods } from '../data/goods'
-import { SAMPLE_PHONE } from '../data/users'
-import { SAMPLE_SMS_CODE } from './sms'
+import { cartLines } from '../data/cart.ts'
+import { goods } from '../data/goods.ts'
+import { SAMPLE_PHONE } from '../data/users.ts'
+import { SAMPLE_SMS_CODE } from './sms.ts'
 
 async function page(path: string) {
   const reply = await request<string>({ url: serverPage(path) })

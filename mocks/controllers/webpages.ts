@@ -1,11 +1,11 @@
 // Server pages shown in the app's web views: help pages by number, the about and check-in pages, the cart and
 // the points mall. Pages that open an app route post a bridge message to the app that hosts them.
-import { currentUser, defineController, html, type MockRequest } from '../define'
-import type { SampleState } from '../state'
-import { keep } from '../state'
-import { cartLines } from '../data/cart'
-import { goods } from '../data/goods'
-import { formatFen, toFen } from '../../src/lib/money'
+import { currentUser, defineController, html, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import { keep } from '../state.ts'
+import { cartLines } from '../data/cart.ts'
+import { goods } from '../data/goods.ts'
+import { formatFen, toFen } from '../../src/lib/money.ts'
 
 export function escapeHtml(value: unknown): string {
   return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

@@ -1,7 +1,7 @@
 // The sample address book. The backend keeps the form's `region` object as sent and derives the province, city and
 // district from the district id; the sample keeps their names, which the sample orders show.
-import { entriesAt, regionAt, tripleOfDistrict, type Region } from '../../src/lib/regions'
-import { keep } from '../state'
+import { entriesAt, regionAt, tripleOfDistrict, type Region } from '../../src/lib/regions/index.ts'
+import { keep } from '../state.ts'
 
 export interface SampleAddress {
   address_id: number

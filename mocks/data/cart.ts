@@ -1,5 +1,5 @@
 // The sample cart, shared by the goods detail (adding), the cart server page and checkout.
-import { keep } from '../state'
+import { keep } from '../state.ts'
 
 export interface CartLine {
   id: number

@@ -1,7 +1,7 @@
 // Sample goods shared by the feed, lists, detail and checkout. Pictures are generated placeholders. Bodies come
 // entity-escaped, as the backend sends them.
-import { keep } from '../state'
-import { HOSTILE_GOODS_BODY, HOSTILE_GOODS_ID } from './hostile'
+import { keep } from '../state.ts'
+import { HOSTILE_GOODS_BODY, HOSTILE_GOODS_ID } from './hostile.ts'
 
 export interface SampleGoods {
   goods_id: number

@@ -1,5 +1,5 @@
 // The home feed's advertisements and hot auctions. Pictures are generated placeholders under static/img/home.
-import { goods } from './goods'
+import { goods } from './goods.ts'
 
 const pic = (name: string) => `/h5/static/img/home/${name}`
 

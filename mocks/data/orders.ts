@@ -1,9 +1,9 @@
 // The sample backend's orders, pay passwords and the money it moves. Balances live on the user records, so the
 // me tab and the pay pages read the same figure. Amounts are kept in fen and answered as yuan texts.
-import { formatFen, toFen } from '../../src/lib/money'
-import { keep, type SampleState } from '../state'
-import { goods as sampleGoods } from './goods'
-import { addressesOf } from './addresses'
+import { formatFen, toFen } from '../../src/lib/money.ts'
+import { keep, type SampleState } from '../state.ts'
+import { goods as sampleGoods } from './goods.ts'
+import { addressesOf } from './addresses.ts'
 
 /** The sample user's pay password (see the README). */
 export const SAMPLE_PAY_PASSWORD = '666666'

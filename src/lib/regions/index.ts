@@ -2,7 +2,7 @@
 // region ids (not division codes). A stored address keeps its index triple, so rows are only ever appended.
 // The data file is generated (scripts/regions/); the bundled one is sample data until rebuilt from the backend.
 // Relative imports only: the sample backend loads this module in the dev server's configuration too.
-import file from './table.json'
+import file from './table.json' with { type: 'json' }
 
 export interface RegionEntry {
   label: string

@@ -1,0 +1,51 @@
+// The first screen's JavaScript and CSS in the production build: the entry with what it imports, and the first
+// page's chunk with what that imports, gzipped at level 9 (the same bytes on every machine). Run after `vite build`:
+// prints one line and exits non-zero when a budget is exceeded.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+
+export const BUDGET = { js: 90 * 1024, css: 25 * 1024 }
+const DIST = fileURLToPath(new URL('../dist', import.meta.url))
+
+/** The files the build loads for the entry plus the given page source, from Vite's manifest. */
+export function firstScreenFiles(page = 'src/pages/home/home.vue', dist = DIST) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const files = new Set()
+  const visit = (key) => {
+    const chunk = manifest[key]
+    if (!chunk) throw new Error(`not in the build: ${key}`)
+    if (files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const next of chunk.imports ?? []) visit(next)
+  }
+  visit('index.html')
+  if (page) visit(page)
+  return [...files]
+}
+
+export function gzipBytes(file, dist = DIST) {
+  return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
+}
+
+/** Gzipped bytes of the files, by kind. */
+export function weigh(files, dist = DIST) {
+  const total = { js: 0, css: 0 }
+  for (const file of files) {
+    if (file.endsWith('.js')) total.js += gzipBytes(file, dist)
+    else if (file.endsWith('.css')) total.css += gzipBytes(file, dist)
+  }
+  return total
+}
+
+export const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const { js, css } = weigh(firstScreenFiles())
+  const over = [js > BUDGET.js && `JS over ${kB(BUDGET.js)}`, css > BUDGET.css && `CSS over ${kB(BUDGET.css)}`]
+  const faults = over.filter(Boolean)
+  console.log(`first screen (gzip): JS ${kB(js)}, CSS ${kB(css)}${faults.length ? ' - ' + faults.join(', ') : ''}`)
+  process.exit(faults.length ? 1 : 0)
+}
