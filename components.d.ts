@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressBlock: typeof import('./src/components/AddressBlock.vue')['default']
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
+    AuctionCard: typeof import('./src/components/AuctionCard.vue')['default']
     CampaignGoodsList: typeof import('./src/components/CampaignGoodsList.vue')['default']
     CityPicker: typeof import('./src/components/CityPicker.vue')['default']
     EmojiPanel: typeof import('./src/components/EmojiPanel.vue')['default']

@@ -29,6 +29,19 @@ export const users: SampleUser[] = [
     user_money: '520.00',
     pay_points: 88,
   },
+  // A second buyer with a won auction of his own, so that a walk through paying it touches nobody else's balance.
+  {
+    user_id: 102,
+    nickname: '紫砂藏家',
+    head_pic: '/h5/static/img/avatar.svg',
+    mobile: '13800000002',
+    first_leader: 7,
+    is_distribut: 0,
+    code: 'Q102',
+    jiangren: 0,
+    user_money: '2000.00',
+    pay_points: 0,
+  },
   {
     user_id: 7,
     nickname: 'Quellary官方',
