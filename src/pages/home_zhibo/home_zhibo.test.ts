@@ -202,6 +202,7 @@ describe('lessons', () => {
     const app = await open({ signedOut })
     await app.tap('[data-tab="1"]')
     await app.tap('.live__share')
+    expect(app.find('.share-sheet__title').text()).toBe('分享')
     await app.tap('[data-target="weixin"]')
     expect(fakes.share.share.calls[0][0]).toMatchObject({
       provider: 'weixin',
