@@ -1,0 +1,58 @@
+// The `mystore` controller: the merchant's own store, its settings, and its complaints.
+import { uploadFile } from '@/platform'
+import type { StatusReply } from './reply'
+import { backendUrl, get, post } from './client'
+import { num, readBody, record, text } from './wire'
+
+type Id = number | string
+
+/** The merchant's own store. `store_state` 1 open, 2 under review, 0 closed; `store_end_time` a date or "长期". */
+export interface StoreRecord {
+  store_id: Id
+  store_name: string
+  store_avatar: string
+  /** Views, shown as the backend gives them. */
+  visit: string
+  store_state?: number
+  store_end_time: string
+}
+
+export interface StoreCentreReply {
+  store?: StoreRecord
+  fans_num: string
+  /** The counts of the centre's five counters, by key 1 to 5. */
+  orders_counts: (number | undefined)[]
+}
+
+function shown(value: unknown): string {
+  return typeof value === 'number' ? String(value) : text(value)
+}
+
+export function storeCentre() {
+  return readBody<StatusReply<StoreCentreReply>>(get('dapp/mystore/index_new'), (body) => {
+    const store = body.store && typeof body.store === 'object' ? record(body.store) : undefined
+    const counts = record(body.orders_counts)
+    return {
+      store: store && {
+        store_id: store.store_id as Id,
+        store_name: text(store.store_name),
+        store_avatar: text(store.store_avatar),
+        visit: shown(store.visit),
+        store_state: num(store.store_state),
+        store_end_time: text(store.store_end_time),
+      },
+      fans_num: shown(body.fans_num),
+      orders_counts: [1, 2, 3, 4, 5].map((key) => num(counts[key])),
+    }
+  })
+}
+
+/** The store's new avatar, in the form field "newupimg"; answers JSON text with `code` 1 on success. */
+export function uploadStoreAvatar(filePath: string) {
+  return uploadFile({ url: backendUrl('dapp/mystore/app_up_head_img'), filePath, name: 'newupimg' })
+}
+
+/** The store's new name, as typed. */
+export function renameStore(storeName: string) {
+  return post<StatusReply>('dapp/mystore/indexSetting_new', { store_name: storeName })
+}
