@@ -224,6 +224,9 @@ defineController('user', {
   },
 })
 
+/** Fen: the sample's first-year fee, which the sample buyer's balance covers. */
+const SAMPLE_FEE = 50000
+
 interface Application {
   id: number
   order_sn: string
@@ -237,7 +240,7 @@ function applicationOf(state: SampleState, userId: number): Application {
   let application = applications().get(userId)
   if (!application) {
     const id = state.nextId++
-    application = { id, order_sn: `GHS${state.startedAt}${id}`, price: 200000, paid: false }
+    application = { id, order_sn: `GHS${state.startedAt}${id}`, price: SAMPLE_FEE, paid: false }
     applications().set(userId, application)
   }
   return application
