@@ -105,7 +105,7 @@ function orderCounts(store: SellerStore) {
   }
 }
 
-function withdrawalsPage(state: SampleState, req: MockRequest): Response {
+function withdrawalsPage(req: MockRequest, state: SampleState): Response {
   const user = currentUser(state, req)
   if (!user) return samplePage('资金管理', '<section>请先登录</section>', { status: 401 })
   const rows = withdrawals()
