@@ -2,7 +2,7 @@
 import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
-import { num, readBody, record, text } from './wire'
+import { list, num, readBody, record, text } from './wire'
 
 type Id = number | string
 
@@ -55,4 +55,40 @@ export function uploadStoreAvatar(filePath: string) {
 /** The store's new name, as typed. */
 export function renameStore(storeName: string) {
   return post<StatusReply>('dapp/mystore/indexSetting_new', { store_name: storeName })
+}
+
+/** One row of the store's complaints list. Times are kept as sent; the page formats them. */
+export interface StoreComplaintRow {
+  complain_id: Id
+  img: string
+  /** The goods id of the goods complained about. */
+  order_goods_id: Id
+  goods_name: string
+  user_name: string
+  user_handle_time: unknown
+  complain_time: unknown
+  /** Shown as the backend sends it. */
+  complain_state: string
+}
+
+export function storeComplaints(fields: { p: number; complain_state: number }) {
+  return readBody<StatusReply<{ lists: StoreComplaintRow[]; totalPages?: number }>>(
+    get('dapp/mystore/complain_list', fields),
+    (body) => ({
+      lists: list(body.lists, (entry) => {
+        const r = record(entry)
+        return {
+          complain_id: r.complain_id as Id,
+          img: text(r.img),
+          order_goods_id: r.order_goods_id as Id,
+          goods_name: text(r.goods_name),
+          user_name: text(r.user_name),
+          user_handle_time: r.user_handle_time,
+          complain_time: r.complain_time,
+          complain_state: shown(r.complain_state),
+        }
+      }),
+      totalPages: num(record(body.page).totalPages),
+    }),
+  )
 }
