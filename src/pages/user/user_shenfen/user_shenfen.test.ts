@@ -204,3 +204,22 @@ describe('the merchant centre', () => {
     expect(recorded.toasts).toHaveLength(0)
   })
 })
+
+describe('answers after the centre closed', () => {
+  it('a store answer or an avatar answer after the back opens and shows nothing', async () => {
+    const held: ((v: unknown) => void)[] = []
+    answer('mystore/index_new', () => new Promise((resolve) => held.push(resolve)))
+    const heldUpload: ((v: unknown) => void)[] = []
+    answer('mystore/app_up_head_img', () => new Promise((resolve) => heldUpload.push(resolve)))
+    const path = registerFile(new Blob(['p'], { type: 'image/png' }), 'a.png')
+    fakes.media.chooseImage.answer({ ok: true, tempFilePaths: [path], tempFiles: [] })
+    const app = await openPage(CENTRE, {}, { below: ME })
+    await app.tap('[data-action="avatar"]')
+    await app.pressBack()
+    for (const resolve of held) resolve(centre({ store_state: 0 }))
+    for (const resolve of heldUpload) resolve(text('{"code":1}'))
+    await advance(5000)
+    expect(recorded.toasts).toHaveLength(0)
+    expect(app.route).toBe(ME)
+  })
+})
