@@ -1,7 +1,9 @@
 // Site search over the sample records: the six counts of a keyword and the result pages of each kind.
 import { defineController } from '../define.ts'
 import { goods, type SampleGoods } from '../data/goods.ts'
-import { artisans, auctions, clubs, searchStores, topics } from '../data/search.ts'
+import { artisans, clubs, searchStores, topics } from '../data/search.ts'
+import type { SampleState } from '../state.ts'
+import { auctionLots, lotPrice } from './auction.ts'
 import { followedClubs } from './user-lists.ts'
 
 const GOODS_PAGE = 10
@@ -15,12 +17,25 @@ const SORTS: Record<string, (a: SampleGoods, b: SampleGoods) => number> = {
   3: (a, b) => Number(a.shop_price) - Number(b.shop_price),
 }
 
-function found(q: string) {
+/** An auction lot as the search lists it: its current price and its number of bids. */
+export function auctionRow(state: SampleState, lot: ReturnType<typeof auctionLots>[number]) {
+  return {
+    id: lot.id,
+    goods_title: lot.title,
+    original_img: lot.original_img,
+    now_price: lotPrice(lot.id, state),
+    jiajia_num: lot.bids.length,
+  }
+}
+
+function found(q: string, state: SampleState) {
   const keyword = q.trim()
   return {
     goods: goods.filter((g) => has(keyword, g.goods_name, g.store_name)),
     stores: searchStores.filter((s) => has(keyword, s.store_name, s.store_desc)),
-    auctions: auctions.filter((a) => has(keyword, a.goods_title)),
+    auctions: auctionLots(state)
+      .filter((lot) => has(keyword, lot.title))
+      .map((lot) => auctionRow(state, lot)),
     artisans: artisans.filter((a) => has(keyword, a.jiangren_name, a.intro)),
     topics: topics.filter((t) => has(keyword, t.title, t.introduce)),
     clubs: clubs.filter((c) => has(keyword, c.title, c.content)),
@@ -37,8 +52,8 @@ function pageOf<T>(rows: T[], page: string | undefined, size: number) {
 }
 
 defineController('Goods', {
-  a_searchapi(req) {
-    const all = found(req.fields.q ?? '')
+  a_searchapi(req, state) {
+    const all = found(req.fields.q ?? '', state)
     return {
       goods_num: all.goods.length,
       store_num: all.stores.length,
@@ -49,8 +64,8 @@ defineController('Goods', {
     }
   },
 
-  searchapi(req) {
-    const all = found(req.fields.q ?? '')
+  searchapi(req, state) {
+    const all = found(req.fields.q ?? '', state)
     const { page } = req.fields
     switch (req.fields.modid) {
       case '1': {
@@ -95,8 +110,8 @@ defineController('Goods', {
 })
 
 defineController('jiangren', {
-  search(req) {
-    const rows = found(req.fields.kw ?? '').artisans.map(({ intro: _intro, ...artisan }) => artisan)
+  search(req, state) {
+    const rows = found(req.fields.kw ?? '', state).artisans.map(({ intro: _intro, ...artisan }) => artisan)
     const { data, pagecount, total } = pageOf(rows, req.fields.page, PAGE)
     return { status: 1, msg: '', list: data, pagecount, total, limit: PAGE }
   },

@@ -5,7 +5,8 @@ import { currentUser, defineController, html, notSignedIn, type MockRequest } fr
 import { keep } from '../state.ts'
 import { users as sampleUsers } from '../data/users.ts'
 import { favourites as favouriteGoods, goods } from '../data/goods.ts'
-import { auctions, clubs, searchStores, topics } from '../data/search.ts'
+import { clubs, searchStores, topics } from '../data/search.ts'
+import { auctionLots, lotPrice } from './auction.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 
 const PAGE = 10
@@ -83,10 +84,11 @@ defineController('user', {
       return listAnswer(rows, page)
     }
     if (type === '2') {
+      const lots = auctionLots(state)
       const rows = favouriteAuctions(user.user_id)
-        .map((id) => auctions.find((a) => a.id === id))
-        .filter((a) => a !== undefined)
-        .map(({ id, goods_title, original_img, now_price }) => ({ id, title: goods_title, original_img, now_price }))
+        .map((id) => lots.find((lot) => lot.id === id))
+        .filter((lot) => lot !== undefined)
+        .map(({ id, title, original_img }) => ({ id, title, original_img, now_price: lotPrice(id, state) }))
       return listAnswer(rows, page)
     }
     if (type === '3') {

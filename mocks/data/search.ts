@@ -1,5 +1,5 @@
-// Sample records the site search finds besides goods: stores, auctions, artisans, topics and clubs. Each kind has
-// more rows matching "壶" than one page holds, so the result pages page on; "铁壶" finds nothing anywhere.
+// Sample records the site search finds besides goods and auctions: stores, artisans, topics and clubs. Each kind
+// has more rows matching "壶" than one page holds, so the result pages page on; "铁壶" finds nothing anywhere.
 import { stores as orderStores } from './orders.ts'
 
 const picture = (n: number) => `/h5/static/img/sample/goods-${(n % 6) + 1}.svg`
@@ -26,31 +26,6 @@ export const searchStores: SampleStoreCard[] = [
   store_desccredit: (4.6 + (i % 4) / 10).toFixed(1),
   store_servicecredit: (4.9 - (i % 3) / 10).toFixed(1),
   store_deliverycredit: (4.7 + (i % 2) / 10).toFixed(1),
-}))
-
-export interface SampleAuction {
-  id: number
-  goods_title: string
-  original_img: string
-  now_price: string
-  jiajia_num: number
-}
-
-export const auctions: SampleAuction[] = [
-  '朱泥小品壶',
-  '老段泥汉瓦壶',
-  '紫泥仿鼓壶',
-  '清水泥石瓢壶',
-  '红泥思亭壶',
-  '绿泥莲子壶',
-  '黑泥井栏壶',
-  '拼紫一粒珠壶',
-].map((goods_title, i) => ({
-  id: 301 + i,
-  goods_title,
-  original_img: picture(i + 2),
-  now_price: (880 + i * 150).toFixed(2),
-  jiajia_num: 3 + ((i * 5) % 11),
 }))
 
 export interface SampleArtisan {

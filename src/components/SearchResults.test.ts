@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
+import { fire } from '@/platform/stack'
+import { advance, answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import type { MockRequest } from '~mocks/define'
 
 type Kind = 'goods' | 'stores' | 'auctions' | 'artisans' | 'topics' | 'clubs'
@@ -327,5 +328,28 @@ describe('the goods sort', () => {
     expect(sent(c).map((r) => r.query.sort)).toEqual(['1', '1', '3'])
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '价格排序 升序', icon: 'none' })
     expect(footer(app)).toBe('正在加载更多...')
+  })
+})
+
+describe('back to top', () => {
+  it.each([
+    [CASES[0], false],
+    [CASES[1], true],
+    [CASES[2], false],
+  ])('$kind: shown from 400 px; kept above the top after scrolling back: $1', async (c, stays) => {
+    const app = await open(c, results(c.kind, 20))
+    const scroll = async (scrollTop: number) => {
+      fire(app.page, 'pageScroll', { scrollTop })
+      await settle()
+    }
+    await scroll(399)
+    expect(app.find('.back-to-top').exists()).toBe(false)
+    await scroll(400)
+    expect(app.find('.back-to-top').exists()).toBe(true)
+    await scroll(100)
+    expect(app.find('.back-to-top').exists()).toBe(stays)
+    await scroll(500)
+    await app.tap('.back-to-top')
+    expect(app.find('.back-to-top').exists()).toBe(false)
   })
 })
