@@ -166,6 +166,7 @@ describe.each(CASES)('the $kind results', (c) => {
     expect(first.text().replace(/\s+/g, '')).toBe(c.text)
     expect(app.find('b').exists()).toBe(false)
     await first.trigger('click')
+    await settle()
     expect(recorded.navigations.at(-1)!.url).toBe(c.opens)
   })
 
