@@ -7,7 +7,7 @@ import { auctionLots, lotPrice } from './auction.ts'
 import { followedClubs } from './user-lists.ts'
 
 const GOODS_PAGE = 10
-const PAGE = 6
+const PAGE = 10
 
 const has = (keyword: string, ...fields: string[]) => keyword !== '' && fields.some((field) => field.includes(keyword))
 

@@ -48,7 +48,7 @@ describe('the user’s lists in the sample backend', () => {
 
   it('counts results by keyword; "壶" spans two pages of every kind, "铁壶" finds nothing', async () => {
     const counts = body(await searchCounts('壶'))
-    for (const [key, value] of Object.entries(counts)) expect(value, key).toBeGreaterThan(key === 'goods_num' ? 10 : 6)
+    for (const [key, value] of Object.entries(counts)) expect(value, key).toBeGreaterThan(10)
     expect(Object.values(body(await searchCounts('铁壶')))).toEqual([0, 0, 0, 0, 0, 0])
   })
 })

@@ -1,5 +1,5 @@
 // Sample records the site search finds besides goods and auctions: stores, artisans, topics and clubs. Each kind
-// has more rows matching "壶" than one page holds, so the result pages page on; "铁壶" finds nothing anywhere.
+// has more rows matching "壶" than one page (ten) holds, so the result pages page on; "铁壶" finds nothing anywhere.
 import { stores as orderStores } from './orders.ts'
 
 const picture = (n: number) => `/h5/static/img/sample/goods-${(n % 6) + 1}.svg`
@@ -15,7 +15,18 @@ export interface SampleStoreCard {
   store_deliverycredit: string
 }
 
-const moreStores = ['壶言壶语', '紫砂壶铺', '丁蜀壶舍', '一壶春', '壶中天地', '蜀山壶坊', '砂壶小筑']
+const moreStores = [
+  '壶言壶语',
+  '紫砂壶铺',
+  '丁蜀壶舍',
+  '一壶春',
+  '壶中天地',
+  '蜀山壶坊',
+  '砂壶小筑',
+  '壶里乾坤',
+  '老壶匠铺',
+  '清泉壶馆',
+]
 export const searchStores: SampleStoreCard[] = [
   ...orderStores.map((store) => ({ store_id: store.store_id, store_name: store.store_name })),
   ...moreStores.map((store_name, i) => ({ store_id: 11 + i, store_name })),
@@ -38,14 +49,16 @@ export interface SampleArtisan {
   intro: string
 }
 
-export const artisans: SampleArtisan[] = ['陈', '王', '李', '张', '刘', '吴', '周', '孙'].map((surname, i) => ({
-  jiangren_id: 401 + i,
-  jiangren_name: `${surname}师傅·壶匠`,
-  jiangren_avatar: 'h5/static/img/avatar.svg',
-  jiangren_collect: 120 + i * 33,
-  visit: 2000 + i * 517,
-  intro: '制壶三十年，擅长光货与花货。',
-}))
+export const artisans: SampleArtisan[] = ['陈', '王', '李', '张', '刘', '吴', '周', '孙', '钱', '赵', '许', '何'].map(
+  (surname, i) => ({
+    jiangren_id: 401 + i,
+    jiangren_name: `${surname}师傅·壶匠`,
+    jiangren_avatar: 'h5/static/img/avatar.svg',
+    jiangren_collect: 120 + i * 33,
+    visit: 2000 + i * 517,
+    intro: '制壶三十年，擅长光货与花货。',
+  }),
+)
 
 export interface SampleTopic {
   itemid: number
@@ -67,6 +80,9 @@ export const topics: SampleTopic[] = [
   ['出水好的壶是什么样', '出水顺畅、断水利落，是好壶的基本功。'],
   ['晒晒我的第一把壶', '段泥仿古，用了半年，颜色温润了许多。'],
   ['盖碗和紫砂壶怎么选', '盖碗出汤快，紫砂壶更养茶性。'],
+  ['壶盖松了怎么办', '轻微松动不影响使用，泡茶时按住壶盖即可。'],
+  ['冬天用壶要注意什么', '冷壶先用温水预热，避免骤冷骤热。'],
+  ['收藏一把好壶的心得', '先看泥料，再看工艺，最后看眼缘。'],
 ].map(([title, introduce], i) => ({
   itemid: 501 + i,
   title,
@@ -97,6 +113,10 @@ export const clubs: SampleClub[] = [
   ['壶与茶', '好壶配好茶，分享你的搭配。'],
   ['手工壶制作', '拍身筒、打泥片，记录制壶的每一步。'],
   ['壶具摄影', '用镜头记录壶的美。'],
+  ['壶友茶会', '线下茶会的召集与分享。'],
+  ['刻绘壶欣赏', '壶上的书画与刻绘。'],
+  ['小品壶天地', '一手可握的小品壶。'],
+  ['壶的包浆', '养出温润包浆的经验。'],
 ].map(([title, content], i) => ({
   itemid: 601 + i,
   title,
