@@ -1,6 +1,6 @@
 // The swipe rows of the follows and the footprints: Vant's SwipeCell, driven by touch sequences.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, openPage, recorded, requests, settle } from '~tests/harness'
+import { advance, answer, openPage, recorded, requests, settle } from '~tests/harness'
 
 const DELETE_WIDTH = 70
 
@@ -117,6 +117,22 @@ describe.each(PAGES)('swiping the $name', ({ route, setUp, deleteKey }) => {
     await drag(cells(app)[0], -60, 0)
     await app.findAll('.van-swipe-cell__wrapper > div:not(.van-swipe-cell__right)')[0].trigger('click')
     expect(app.route).toBe(route)
+    expect(offset(app, 0)).toBe('0')
+  })
+})
+
+describe('switching the follows tabs', () => {
+  it('scrolls to the top at once and closes an uncovered row 200 ms later', async () => {
+    PAGES[1].setUp()
+    const app = await openPage('pages/user/coupon/coupon')
+    await drag(app.findAll('.van-swipe-cell')[0].element, -60, 0)
+    expect(offset(app, 0)).toBe(`-${DELETE_WIDTH}`)
+    const scrollTo = vi.spyOn(app.page.scroller!, 'scrollTo')
+    await app.tap('.van-tab:nth-child(2)')
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ top: 0 }))
+    await advance(199)
+    expect(offset(app, 0)).toBe(`-${DELETE_WIDTH}`)
+    await advance(1)
     expect(offset(app, 0)).toBe('0')
   })
 })
