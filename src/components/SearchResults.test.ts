@@ -264,8 +264,12 @@ describe('a new keyword from the title bar', () => {
     await app.type('.nav-bar__search-input', '紫泥')
     expect(sent(goods)).toHaveLength(4)
     noAnswer(goods.key)
+    const input = app.find('.nav-bar__search-input').element as HTMLInputElement
+    input.focus()
+    expect(document.activeElement).toBe(input)
     await confirm(app)
     await advance(0)
+    expect(document.activeElement).not.toBe(input)
     expect(sent(goods).at(-1)!.url.split('?')[1]).toBe(`modid=1&q=${encodeURIComponent('紫泥')}&sort=3&page=1`)
     expect(shown(app)).toBe(0)
     expect(footer(app)).toBe('正在加载...')

@@ -50,6 +50,8 @@ describe('the search page', () => {
     const app = await openPage(SEARCH)
     await type(app, TWENTY + '壶壶')
     expect(bar(app).value).toBe(TWENTY)
+    await type(app, TWENTY + '壶')
+    expect(bar(app).value).toBe(TWENTY)
     await press(app)
     await type(app, '')
     await app.tap(`text=${TWENTY}`)
