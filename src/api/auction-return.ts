@@ -2,7 +2,13 @@
 import type { StatusReply } from './reply'
 import { get, post } from './client'
 import { readBody } from './wire'
-import { readServiceDetail, readServiceList, type Parcel, type ServiceDetailReply, type ServiceListReply } from './order'
+import {
+  readServiceDetail,
+  readServiceList,
+  type Parcel,
+  type ServiceDetailReply,
+  type ServiceListReply,
+} from './order'
 
 type Id = number | string
 
