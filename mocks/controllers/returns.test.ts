@@ -91,8 +91,6 @@ describe('sample complaints and reviews', () => {
     const { url } = JSON.parse(upload.answered ? upload.text : '{}') as { url: string }
     expect(url).toMatch(/\/sample-oss\/bucket\/tousu\/\d+\.png$/)
     expect((await request({ url })).answered).toBe(true)
-    // Order 3 has a complaint in progress already: finish it first.
-    for (const c of complaints()) c.complain_state = 4
     const filed = await call('dapp/order/dispute_apply', 'POST', {
       order_id: 3,
       complain_subject_id: 2,

@@ -293,9 +293,6 @@ defineController('order', {
     if (!pictures.length || pictures.some((p) => typeof p?.url !== 'string' || !p.url)) {
       return { status: 0, msg: '请上传问题图片' }
     }
-    if (complaints().some((c) => c.order_id === order.order_id && c.complain_state !== 4)) {
-      return { status: 0, msg: '该订单已有处理中的投诉' }
-    }
     const now = Math.floor(Date.now() / 1000)
     complaints().unshift({
       complain_id: state.nextId++,

@@ -134,6 +134,15 @@ describe('the complaint dialogue', () => {
     expect(bar(app)).toEqual(['点击回复...', '申请仲裁', '已解决'])
   })
 
+  it('a tap outside the sections and the bar ends typing; a tap in a section does not', async () => {
+    const app = await open()
+    await app.tap('.talkbar__reply')
+    await app.tap('[data-section="appeal"] .section__head')
+    expect(app.find('.talkbar__input').exists()).toBe(true)
+    await app.tap('.talk__content')
+    expect(bar(app)).toEqual(['点击回复...', '申请仲裁', '已解决'])
+  })
+
   it('a failed talk reload after a send says so and stays', async () => {
     const app = await open()
     await app.tap('.talkbar__reply')
