@@ -208,6 +208,8 @@ defineController('auction', {
 
 // ---- Complaints ------------------------------------------------------------------------------------------------
 
+const STATE_TEXT: Record<number, string> = { 1: '待处理', 2: '对话中', 3: '待仲裁', 4: '已完成' }
+
 function orderOf(complaint: SampleComplaint): SampleOrder | undefined {
   return orders().find((o) => o.order_id === complaint.order_id)
 }
@@ -254,7 +256,8 @@ defineController('order', {
     return {
       status: 1,
       msg: '获取成功',
-      list: rows.map((c) => complaintRecord(c, state)),
+      // The list names the state; the detail sends its number.
+      list: rows.map((c) => ({ ...complaintRecord(c, state), complain_state: STATE_TEXT[c.complain_state] ?? '' })),
       page: { totalPages: Math.max(1, pagecount), nowPage: Number(req.fields.p) || 1 },
     }
   },

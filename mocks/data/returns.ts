@@ -193,7 +193,7 @@ function seedComplaints(): SampleComplaint[] {
     base(4002, 2, {
       ...appeal,
       talks: [
-        talk(1, '壶友小王', '收到时壶嘴就有裂纹，有开箱视频。', 30000),
+        talk(1, '示例壶友', '收到时壶嘴就有裂纹，有开箱视频。', 30000),
         talk(2, 'Quellary自营', '请把视频发给我们看一下。', 20000),
       ],
     }),
@@ -201,14 +201,14 @@ function seedComplaints(): SampleComplaint[] {
       ...appeal,
       store_id: 2,
       talks: [
-        talk(1, '壶友小王', '协商不成，申请平台仲裁。', 9000),
+        talk(1, '示例壶友', '协商不成，申请平台仲裁。', 9000),
         talk(3, '平台专员', '平台已受理，请双方耐心等待。', 5000),
       ],
     }),
     base(4004, 4, {
       ...appeal,
       final_handle_msg: '经核实，商家同意退货退款，运费由商家承担。',
-      talks: [talk(1, '壶友小王', '已收到退款，谢谢。', 1000)],
+      talks: [talk(1, '示例壶友', '已收到退款，谢谢。', 1000)],
     }),
   ]
 }
