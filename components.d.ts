@@ -13,6 +13,7 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddressBlock: typeof import('./src/components/AddressBlock.vue')['default']
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
+    AuctionCard: typeof import('./src/components/AuctionCard.vue')['default']
     BackToTop: typeof import('./src/components/BackToTop.vue')['default']
     CampaignGoodsList: typeof import('./src/components/CampaignGoodsList.vue')['default']
     CityPicker: typeof import('./src/components/CityPicker.vue')['default']
@@ -24,6 +25,7 @@ declare module 'vue' {
     GoodsLine: typeof import('./src/components/GoodsLine.vue')['default']
     GoodsSortBar: typeof import('./src/components/GoodsSortBar.vue')['default']
     ImgUpoos: typeof import('./src/components/img-upoos.vue')['default']
+    LessonCommentRow: typeof import('./src/components/LessonCommentRow.vue')['default']
     PayMethodRows: typeof import('./src/components/PayMethodRows.vue')['default']
     PayPasswordPad: typeof import('./src/components/PayPasswordPad.vue')['default']
     PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']

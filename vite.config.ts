@@ -6,11 +6,18 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { sampleBackend } from './mocks/vite-plugin.ts'
 import { vantIconSubset } from './scripts/icon-font.ts'
 import { preloadEntryPage } from './scripts/preload-entry.ts'
+import { HUB_SYSTEM_ACCOUNT, SAMPLE_IM_PASSWORD } from './mocks/im-sample.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // Without a backend root the dev and preview servers answer the backend themselves.
   const useSample = !env.VITE_WEBSITE_URL
+  // A sample build without messaging settings takes the sample hub's, app and hub alike.
+  const imPassword = env.VITE_IM_PASSWORD || (useSample ? SAMPLE_IM_PASSWORD : '')
+  const imSystemAccount = env.VITE_IM_SYSTEM_ACCOUNT || (useSample ? HUB_SYSTEM_ACCOUNT : '')
+  // Vite reads VITE_* variables of the process into the app's settings after this function.
+  if (imPassword) process.env.VITE_IM_PASSWORD = imPassword
+  if (imSystemAccount) process.env.VITE_IM_SYSTEM_ACCOUNT = imSystemAccount
   // A build of the app on another port of this machine may use the sample backend as its root: it asks across
   // origins, with its cookies.
   const cors = { origin: /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/, credentials: true }
@@ -21,7 +28,7 @@ export default defineConfig(({ mode }) => {
       vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
       preloadEntryPage('src/pages/home/home.vue'),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
-      useSample ? sampleBackend() : null,
+      useSample ? sampleBackend({ imPassword }) : null,
     ],
     resolve: {
       alias: {

@@ -10,6 +10,13 @@ export interface SampleState {
   /** Anything later controllers keep, by their own key. */
   extra: Map<string, unknown>
   nextId: number
+  /** Unix seconds when this state began: sample times are relative to it. */
+  startedAt: number
+}
+
+/** The sample backend's one clock, Unix seconds (fake timers move it in tests). */
+export function now(): number {
+  return Math.floor(Date.now() / 1000)
 }
 
 function fresh(): SampleState {
@@ -19,6 +26,7 @@ function fresh(): SampleState {
     smsCodes: new Map(),
     extra: new Map(),
     nextId: 1000,
+    startedAt: now(),
   }
 }
 

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { Plugin } from 'vite'
 import { getResponse } from 'msw'
 import { handlers } from './handlers.ts'
+import { hub } from './im-hub.ts'
 
 async function toRequest(req: IncomingMessage): Promise<Request> {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`)
@@ -41,13 +42,17 @@ function middleware() {
   }
 }
 
-export function sampleBackend(): Plugin {
+export function sampleBackend(options: { imPassword?: string } = {}): Plugin {
+  hub.configure({ password: options.imPassword })
   return {
     name: 'sample-backend',
+    // The messaging hub answers its own paths ahead of the backend's handlers.
     configureServer(server) {
+      server.middlewares.use(hub.middleware())
       server.middlewares.use(middleware())
     },
     configurePreviewServer(server) {
+      server.middlewares.use(hub.middleware())
       server.middlewares.use(middleware())
     },
   }

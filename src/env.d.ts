@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_OSS_BUCKET?: string
   readonly VITE_OSS_POLICY_URL?: string
   readonly VITE_IM_PASSWORD?: string
+  readonly VITE_IM_SYSTEM_ACCOUNT?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_MP_ID?: string

@@ -4,6 +4,8 @@ import { createPinia } from 'pinia'
 import '@/platform/shell/theme.css'
 import { createShell, installServices, services } from '@/platform'
 import { browserServices } from '@/platform/services/browser'
+import { deferredMessaging } from '@/platform/services/messaging/deferred'
+import { UnavailableMessaging } from '@/platform/services/messaging/unavailable'
 import { appIdentity, settings, shellConfig, usesSampleBackend } from '@/config'
 import App from './App.vue'
 import { registerGlobalComponents } from './components/global'
@@ -13,6 +15,10 @@ installServices(
     platform: settings.platform,
     version: { version: appIdentity.versionName, versionCode: appIdentity.versionCode },
     sampleBackend: usesSampleBackend ? settings.websiteUrl : undefined,
+    // Read from the build's own variable, so a build with a real backend drops the hub client altogether.
+    messaging: import.meta.env.VITE_WEBSITE_URL
+      ? new UnavailableMessaging()
+      : deferredMessaging(() => import('@/platform/services/messaging/hub').then((m) => new m.HubMessaging())),
   }),
 )
 const shell = createShell(shellConfig, { history: true })

@@ -1,4 +1,4 @@
-// The address book: the user's addresses, and the address change of an unshipped won-auction order.
+// The address book: the user's addresses (a won order's address change is the auction controller's).
 import { currentUser, defineController, notSignedIn } from '../define.ts'
 import { addressBook, addressesOf, regionNames, type SampleAddress } from '../data/addresses.ts'
 import type { Region } from '../../src/lib/regions/index.ts'
@@ -65,12 +65,5 @@ defineController('user', {
     if (index < 0) return { status: 0, msg: '地址不存在' }
     book.splice(index, 1)
     return { status: 1, msg: '删除成功' }
-  },
-})
-
-defineController('auction', {
-  update_address_order(req, state) {
-    if (!currentUser(state, req)) return notSignedIn
-    return req.fields.orderid ? { status: 1, msg: '修改成功' } : { status: 0, msg: '订单不存在' }
   },
 })

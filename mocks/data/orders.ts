@@ -50,11 +50,30 @@ export interface SampleOrder {
 export interface SampleAuctionOrder {
   id: number
   user_id: number
+  /** The lot that was won. */
+  auction_id: number
+  order_sn: string
   title: string
   original_img: string
   /** Fen, shipping included. */
   amount: number
   fee: number
+  /** Fen: the start price, the increment and the winning price. */
+  base_price: number
+  jiajia: number
+  now_price: number
+  /** Seconds: when the lot was won. */
+  addtime: number
+  /** The seller's user id. */
+  seller_uid: number
+  seller_name: string
+  /** Empty until an address is picked. */
+  consignee: string
+  mobile: string
+  region: [string, string, string]
+  address: string
+  pay_name: string
+  shipping_name: string
   status: OrderStatusKey
   trace?: { company: string; no: string; list: TraceEvent[] }
 }
@@ -158,16 +177,52 @@ function seedOrders(): SampleOrder[] {
 }
 
 function seedAuctionOrders(): SampleAuctionOrder[] {
+  const won = (fields: Partial<SampleAuctionOrder> & Pick<SampleAuctionOrder, 'id' | 'title' | 'now_price'>) => ({
+    user_id: 101,
+    auction_id: fields.id,
+    order_sn: `A2024${String(fields.id).padStart(8, '0')}`,
+    original_img: '/h5/static/img/sample/goods-5.svg',
+    fee: 1500,
+    amount: fields.now_price + 1500,
+    base_price: 50000,
+    jiajia: 5000,
+    addtime: now() - 86400,
+    seller_uid: 7,
+    seller_name: 'Quellary官方',
+    consignee: '',
+    mobile: '',
+    region: ['', '', ''] as [string, string, string],
+    address: '',
+    pay_name: '',
+    shipping_name: '',
+    status: 'unpay' as OrderStatusKey,
+    ...fields,
+  })
   return [
-    {
+    won({
       id: 501,
-      user_id: 101,
       title: '老段泥汉铎壶（拍品）',
-      original_img: '/h5/static/img/sample/goods-5.svg',
-      amount: 128800,
-      fee: 1500,
+      now_price: 127300,
+      ...home,
+      pay_name: '余额支付',
       status: 'unsend',
-    },
+    }),
+    // Won, not yet paid, and no address picked.
+    won({
+      id: 503,
+      user_id: 102,
+      auction_id: 331,
+      title: '朱泥汉瓦壶（拍品）',
+      original_img: '/h5/static/img/sample/goods-3.svg',
+      now_price: 92000,
+    }),
+    won({
+      id: 502,
+      auction_id: 330,
+      title: '清水泥石瓢壶（拍品）',
+      original_img: '/h5/static/img/sample/goods-2.svg',
+      now_price: 68000,
+    }),
   ]
 }
 
@@ -181,7 +236,14 @@ export function auctionOrders(): SampleAuctionOrder[] {
 
 /** User id -> pay password. The sample user starts with one; a fresh user has none until the pay-password page. */
 export function payPasswords(): Map<number, string> {
-  return keep('payPasswords', () => new Map<number, string>([[101, SAMPLE_PAY_PASSWORD]]))
+  return keep(
+    'payPasswords',
+    () =>
+      new Map<number, string>([
+        [101, SAMPLE_PAY_PASSWORD],
+        [102, SAMPLE_PAY_PASSWORD],
+      ]),
+  )
 }
 
 /** Ids handed out to new orders, lines and order numbers. */

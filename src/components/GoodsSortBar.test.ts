@@ -32,4 +32,22 @@ describe('the goods sort bar', () => {
       [2, '点击量排序'],
     ])
   })
+
+  it('takes entries of its own, a flipping one keeping its value while another is chosen', async () => {
+    const entries = [
+      { text: '默认', order: 3 },
+      { text: '截拍', order: 1, flip: 2 },
+      { text: '即将开拍', order: 4 },
+    ]
+    const bar = mount(GoodsSortBar, { props: { entries } })
+    expect(bar.findAll('.sort-bar__entry').map((e) => e.text())).toEqual(['默认', '截拍', '即将开拍'])
+    for (const entry of [1, 1, 2, 1, 1]) await bar.find(`[data-entry="${entry}"]`).trigger('click')
+    expect(bar.emitted('sort')).toEqual([
+      [1, '截拍排序 降序'],
+      [2, '截拍排序 升序'],
+      [4, '即将开拍排序 '],
+      [2, '截拍排序 升序'],
+      [1, '截拍排序 降序'],
+    ])
+  })
 })

@@ -113,6 +113,9 @@ export const shareLinks = {
   goodsCard: (goodsId: Id, userId: Id) => withQuery('/pages/goods/goods', { id: goodsId, share_firstleader: userId }),
   auctionCard: (auctionId: Id, userId: Id) =>
     withQuery('/pages/home_weipai/weipai_goods', { id: auctionId, share_firstleader: userId }),
+  /** The auction detail in the web build, for targets that open a link. */
+  auctionWeb: (auctionId: Id, userId: Id) =>
+    withQuery(`${root()}h5/#/pages/home_weipai/weipai_goods`, { id: auctionId, share_firstleader: userId }),
 }
 
 function bucketObject(name: string): string {

@@ -21,7 +21,10 @@ export const settings = {
   /** Object-storage bucket that takes form uploads, and where its upload policy comes from. */
   ossBucket: env.VITE_OSS_BUCKET ?? '',
   ossPolicyUrl: env.VITE_OSS_POLICY_URL ?? '',
+  /** The one messaging password of every account; never logged. */
   imPassword: env.VITE_IM_PASSWORD ?? '',
+  /** The account the backend posts its room messages from (wins, unsold lots, red-packet grabs). */
+  imSystemAccount: env.VITE_IM_SYSTEM_ACCOUNT ?? '',
   /** The app's download page; on the sample backend its sample page, so the me tab's share has a link. */
   appDownloadUrl: env.VITE_APP_DOWNLOAD_URL || (usesSampleBackend ? withSlash(origin()) + 'dapp/app/download' : ''),
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',

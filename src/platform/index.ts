@@ -42,8 +42,9 @@ export {
   type DownloadReply,
 } from './http'
 export { on, once, off, emit } from './events'
-export { showSubView, hideSubView } from './subviews'
-export { services, installServices } from './services'
+export { showSubView, hideSubView, useSubViews, type SubViewAnimation, type SlideSide } from './subviews'
+export { onKeyboardHeightChange, keyboardHeight, swipeListeners, type SwipeHandlers } from './gestures'
+export { services, installServices, IM_MUTED, IM_UNAVAILABLE } from './services'
 export type * from './services'
 export { getApp, registerApp } from './app'
 export { isRoute, isTabRoute } from './stack'

@@ -45,6 +45,8 @@ export interface PageRecord {
   state: PageState
   status: 'new' | 'shown' | 'hidden' | 'unloaded'
   scroller?: HTMLElement
+  /** A native page's sub-view components by id, fetched with the page so they mount before any load step. */
+  subViewComponents?: Record<string, Component>
   /** How the page opens: the caller's animation, else its window's. */
   animation?: { type: OpenAnimation; duration: number }
   /** A page opened from a link at a cold start: the entry tab, not yet created, stands beneath it. */
@@ -144,7 +146,7 @@ async function loadComponent(route: string): Promise<Component | undefined> {
 async function createRecord(route: string, query: Query): Promise<PageRecord | undefined> {
   const window = shellConfig().routes[route]
   if (!window) return undefined
-  const component = await loadComponent(route)
+  const [component, subViewComponents] = await Promise.all([loadComponent(route), loadSubViews(window)])
   if (!component) return undefined
   const hooks = {} as Record<HookName, Hook[]>
   return {
@@ -167,7 +169,19 @@ async function createRecord(route: string, query: Query): Promise<PageRecord | u
       scrollTop: 0,
     }),
     status: 'new',
+    subViewComponents,
   }
+}
+
+async function loadSubViews(window: PageWindow): Promise<Record<string, Component> | undefined> {
+  if (!window.subViews?.length) return undefined
+  const loaded = await Promise.all(
+    window.subViews.map(async (view) => {
+      const component = await loadComponent(view.path)
+      return [view.id, markRaw(component ?? runtime.fallback ?? {})] as const
+    }),
+  )
+  return Object.fromEntries(loaded)
 }
 
 /** Runs a page's handlers for one event; returns what they returned. */

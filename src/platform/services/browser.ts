@@ -5,6 +5,8 @@ import { BrowserOAuth } from './oauth/browser'
 import { BrowserPayment } from './payment/browser'
 import { BrowserPush } from './push/browser'
 import { BrowserShare } from './share/browser'
+import { BrowserVideo } from './video/browser'
+import type { MessagingService } from './messaging'
 import type { PlatformName, Services } from './index'
 
 export function browserServices(options: {
@@ -12,6 +14,8 @@ export function browserServices(options: {
   version: { version: string; versionCode: number }
   /** The sample build's backend root: payment and WeChat sign-in offer a sample sheet. Unset with a real backend. */
   sampleBackend?: string
+  /** The live rooms' chat: the sample hub's client in a sample build, the unavailable one with a real backend. */
+  messaging: MessagingService
 }): Services {
   return {
     push: new BrowserPush(),
@@ -20,5 +24,7 @@ export function browserServices(options: {
     payment: new BrowserPayment(options.sampleBackend),
     oauth: new BrowserOAuth(options.sampleBackend !== undefined),
     media: new BrowserMedia(),
+    video: new BrowserVideo(),
+    messaging: options.messaging,
   }
 }

@@ -5,6 +5,8 @@ import { createFakeOAuth } from './oauth/fake'
 import { createFakePayment } from './payment/fake'
 import { createFakePush } from './push/fake'
 import { createFakeShare } from './share/fake'
+import { createFakeVideo } from './video/fake'
+import { createFakeMessaging } from './messaging/fake'
 
 export function createFakeServices() {
   return {
@@ -14,6 +16,8 @@ export function createFakeServices() {
     payment: createFakePayment(),
     oauth: createFakeOAuth(),
     media: createFakeMedia(),
+    video: createFakeVideo(),
+    messaging: createFakeMessaging(),
   }
 }
 

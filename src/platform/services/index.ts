@@ -1,10 +1,12 @@
 // The registry of outside services, read at call time so an implementation can be swapped without touching a page.
 import type { DeviceService } from './device'
 import type { MediaService } from './media'
+import type { MessagingService } from './messaging'
 import type { OAuthService } from './oauth'
 import type { PaymentService } from './payment'
 import type { PushService } from './push'
 import type { ShareService } from './share'
+import type { VideoService } from './video'
 
 export interface Services {
   push: PushService
@@ -13,6 +15,8 @@ export interface Services {
   payment: PaymentService
   oauth: OAuthService
   media: MediaService
+  video: VideoService
+  messaging: MessagingService
 }
 
 export const services = {} as Services
@@ -27,3 +31,6 @@ export type { OAuthProvider, OAuthResult, OAuthService, WechatUserInfo } from '.
 export type { PayProvider, PayResult, PaymentService } from './payment'
 export type { LocalNotificationOptions, PushMessage, PushService } from './push'
 export type { ShareRequest, ShareResult, ShareService } from './share'
+export type { VideoPlayer, VideoService } from './video'
+export type { ImClient, ImMessage, ImResult, ImSignature, MessagingService } from './messaging'
+export { IM_MUTED, IM_UNAVAILABLE } from './messaging'

@@ -1,0 +1,87 @@
+// The live roads on the sample backend, in order: they share its rooms and its messaging hub. Two sample users,
+// each on a phone of their own, open the sample seller's room from the live list and chat in it.
+import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+
+test.describe.configure({ mode: 'serial' })
+
+const BUYER = '13800000000'
+const SELLER = '13900000007'
+const CODE = '123456'
+const room = 'section[data-route="pages/home_zhibo_player/zb_store"]'
+const list = 'section[data-route="pages/home_zhibo/home_zhibo"]'
+
+async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
+  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
+  const { result } = (await answer.json()) as { result: Record<string, unknown> }
+  const { token: _token, ...record } = result
+  void _token
+  await context.addInitScript((user) => {
+    localStorage.setItem('UserInfo', user)
+    localStorage.setItem('has_read_privacy', 'true')
+  }, JSON.stringify(record))
+  return context.newPage()
+}
+
+/** Watches the page for the hls.js chunk; `before` holds whether it came before the room opened. */
+function watchHls(page: Page) {
+  const seen = { beforeRoom: false, roomOpen: false }
+  page.on('request', (request) => {
+    if (/\/assets\/hls-[^/]*\.js$/.test(request.url()) && !seen.roomOpen) seen.beforeRoom = true
+  })
+  return seen
+}
+
+async function enterSellerRoom(page: Page, hls: { roomOpen: boolean }) {
+  const card = page.locator(`${list} .live__card`, { hasText: 'Quellary官方直播间' })
+  await expect(card).toBeVisible()
+  await expect(card.locator('.live__state')).toHaveText('直播中')
+  hls.roomOpen = true
+  await card.click()
+  await expect(page.locator(`${room} .drawer__title`)).toHaveText('Quellary官方直播间')
+}
+
+test('two viewers meet in the sample seller’s room: a welcome, and a line that reaches the other once', async ({
+  browser,
+}) => {
+  const buyerPhone = await browser.newContext()
+  const buyer = await signIn(buyerPhone, BUYER)
+  const buyerHls = watchHls(buyer)
+  // The buyer comes by the home feed's "直播" entry.
+  await buyer.goto('/h5/')
+  await buyer.locator('section[data-route="pages/home/home"] .home__grid-entry', { hasText: '直播' }).click()
+  await enterSellerRoom(buyer, buyerHls)
+  await expect(buyer.locator(`${room} .drawer__watching`)).toHaveText('1观看')
+
+  const sellerPhone = await browser.newContext()
+  const seller = await signIn(sellerPhone, SELLER)
+  const sellerHls = watchHls(seller)
+  await seller.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  await enterSellerRoom(seller, sellerHls)
+  await expect(seller.locator(`${room} .drawer__watching`)).toHaveText('2观看')
+
+  // The first viewer sees the second one's welcome.
+  await expect(buyer.locator(`${room} .drawer__welcome`)).toHaveText('欢迎Quellary官方进入直播间')
+
+  await buyer.locator(`${room} .drawer__prompt`).click()
+  await buyer.locator(`${room} .drawer__input`).fill('这把壶什么价格')
+  await buyer.locator(`${room} .drawer__send`).click()
+  const line = '示例壶友:这把壶什么价格'
+  await expect(buyer.locator(`${room} [data-row="send_msg"]`)).toHaveText([line])
+  await expect(seller.locator(`${room} [data-row="send_msg"]`)).toHaveText([line])
+  // An answer comes back on the same stream, so a second copy of the first line would have come before it.
+  await seller.locator(`${room} .drawer__prompt`).click()
+  await seller.locator(`${room} .drawer__fast`).getByText('大漏啊').click()
+  const answer = 'Quellary官方:大漏啊'
+  await expect(buyer.locator(`${room} [data-row="send_msg"]`)).toHaveText([line, answer])
+  await expect(seller.locator(`${room} [data-row="send_msg"]`)).toHaveText([line, answer])
+
+  expect(buyerHls.beforeRoom).toBe(false)
+  expect(sellerHls.beforeRoom).toBe(false)
+
+  // Leaving the room leaves the chat room: the seller's count would see it on the next entry.
+  await buyer.locator(`${room} .drawer__close`).click()
+  await expect(buyer.locator(list)).toBeVisible()
+
+  await buyerPhone.close()
+  await sellerPhone.close()
+})

@@ -1,0 +1,137 @@
+// The `liveroom` controller as the viewer reads it (room list, lessons and their comments, the room record, the
+// running instant auction), the room's red packet, and the chat service's login signature.
+import { get, post } from './client'
+import type { CodeReply, StatusReply } from './reply'
+
+type Id = number | string
+
+/** One room of the live list; stored whole under `roomId` when a card opens the room. */
+export interface RoomListEntry {
+  room_id: Id
+  title: string
+  detail?: string
+  /** A full address: the card's background and the room's share picture. */
+  thumb?: string
+  store_avatar?: string
+  /** 2 lecture room, anything else shopping room. */
+  cat_id?: Id
+  /** 1 live now. */
+  status?: Id
+  [field: string]: unknown
+}
+
+export interface Lesson {
+  kt_id: Id
+  title: string
+  detail?: string
+  /** A path below the backend's root. */
+  thumb?: string
+  click?: Id
+  likes?: Id
+  cai?: Id
+  is_like?: Id
+  is_cai?: Id
+  pnum?: Id
+  /** 1 while the lesson is live. */
+  status?: Id
+  onlive_rtmp?: string
+  huifang_m3u8?: string
+}
+
+export interface LessonComment {
+  itemid?: Id
+  kid?: Id
+  user_id?: Id
+  nickname?: string
+  head_pic?: string
+  content: string
+  /** Seconds, or milliseconds when 13 digits long. */
+  addtime: Id
+}
+
+export interface PagedList<T> {
+  list?: T[]
+  pagecount?: Id
+  total?: Id
+  limit?: Id
+}
+
+/** The room record. */
+export interface LiveRoom {
+  room_id?: Id
+  jroom_id?: string
+  title?: string
+  logo?: string
+  fans?: Id
+  guanzhu?: Id
+  likes?: Id
+  fayan?: Id
+  cat_id?: Id
+  detail?: string
+  thumb?: string
+  user_id?: Id
+  store_id?: Id
+  laliu_m3u8?: string
+  tuiliu_rtmp?: string
+  [field: string]: unknown
+}
+
+export interface InstantAuction {
+  id: Id
+  title?: string
+  original_img?: string
+  now_price?: Id
+  jiajia?: Id
+  timeData?: { hours?: number; minutes?: number; seconds?: number }
+  [field: string]: unknown
+}
+
+export interface TimeLeft {
+  hours?: number
+  minutes?: number
+  seconds?: number
+}
+
+export function roomList(fields: { page: number; cat_id?: 'focus' }) {
+  return get<CodeReply<PagedList<RoomListEntry>>>('dapp/liveroom/RoomList', fields)
+}
+
+export function lessonList(fields: { page: number }) {
+  return get<CodeReply<PagedList<Lesson>>>('dapp/liveroom/KetangList', fields)
+}
+
+export function likeLesson(ktId: Id) {
+  return post('dapp/liveroom/kt_like', { kt_id: ktId })
+}
+
+export function dislikeLesson(ktId: Id) {
+  return post('dapp/liveroom/kt_cai', { kt_id: ktId })
+}
+
+export function lessonComments(fields: { kt_id: Id; page: number; tid?: Id }) {
+  return get<CodeReply<PagedList<LessonComment>>>('dapp/liveroom/kt_reply_list', fields)
+}
+
+export function addLessonComment(fields: { kid: Id; tid: Id | ''; content: string }) {
+  return post<StatusReply>('dapp/liveroom/kt_reply_add', fields)
+}
+
+export function roomInfo(roomId: Id) {
+  return get<StatusReply<{ room?: LiveRoom; user?: Record<string, unknown> }>>('dapp/liveroom/room_info', {
+    room_id: roomId,
+  })
+}
+
+export function redBagInfo(roomId: Id) {
+  return get<StatusReply<{ redid?: Id; time?: { timeData?: TimeLeft } }>>('dapp/redbag/red_bag_info', {
+    room_id: roomId,
+  })
+}
+
+export function instantAuction(roomId: Id) {
+  return get<StatusReply<{ auction?: InstantAuction }>>('dapp/Liveroom/jishipai', { room_id: roomId })
+}
+
+export function imSignature() {
+  return get<CodeReply<{ signature?: string }>>('dapp/app/jim_sg')
+}

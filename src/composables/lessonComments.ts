@@ -1,0 +1,84 @@
+// A lesson's comments, or one comment's replies: paged, with the viewer's own line put on top at once.
+import { computed, ref } from 'vue'
+import { showToast } from '@/platform'
+import { addLessonComment, lessonComments, type LessonComment } from '@/api/liveroom'
+import { isCodeOk, isOk } from '@/api/reply'
+import { settings } from '@/config/settings'
+import { getUserInfo } from './login'
+import { usePaging } from './paging'
+
+export interface CommentThread {
+  /** The lesson's id. */
+  ktId: () => string
+  /** The comment whose replies these are; '' for the lesson's own comments. */
+  tid: () => string
+  /** The end text when the backend says nothing more follows. */
+  noMore: string
+  loadingText: string
+}
+
+/** The viewer's avatar: a path below the backend's root, or already a full address. */
+function ownAvatar(path: unknown): string {
+  if (typeof path !== 'string' || path === '') return ''
+  return /^https?:\/\//i.test(path) ? path : settings.websiteUrl + path.replace(/^\/+/, '')
+}
+
+export function useLessonComments(thread: CommentThread) {
+  const endText = ref('')
+  const input = ref('')
+  /** Lines the viewer added on this visit; they open nothing until the list is loaded again. */
+  const own = ref<LessonComment[]>([])
+
+  const paging = usePaging<LessonComment>({
+    async load(page) {
+      const tid = thread.tid()
+      const reply = await lessonComments({ kt_id: thread.ktId(), page, ...(tid ? { tid } : {}) })
+      if (!isCodeOk(reply)) return { ok: false }
+      const body = reply.body
+      if (Number(body.total) < Number(body.limit)) endText.value = thread.noMore
+      const count = Number(body.pagecount)
+      return { ok: true, rows: body.list ?? [], pageCount: Number.isFinite(count) ? count : 0 }
+    },
+  })
+
+  const rows = computed(() => [...own.value, ...paging.items.value])
+  const footer = computed(() => (paging.state.value === 'loading' ? thread.loadingText : endText.value))
+
+  function reachBottom() {
+    if (paging.state.value === 'done') {
+      // A list the backend gave no pages for stays as it is.
+      if (paging.page.value > 1 && paging.items.value.length > 0) endText.value = '到底了'
+      return
+    }
+    void paging.loadNext()
+  }
+
+  let sending = false
+
+  async function reply() {
+    // A second tap while the first line is on its way sends nothing more.
+    if (sending) return
+    const content = input.value
+    // Nothing was sent, so no success mark.
+    if (content === '') {
+      showToast({ title: '请先输入文字', icon: 'none', position: 'bottom', duration: 800 })
+      return
+    }
+    const user = getUserInfo()
+    own.value = [
+      {
+        nickname: user?.nickname ?? '',
+        content,
+        head_pic: ownAvatar(user?.head_pic),
+        addtime: Date.now(),
+      },
+      ...own.value,
+    ]
+    sending = true
+    const answer = await addLessonComment({ kid: thread.ktId(), tid: thread.tid(), content })
+    sending = false
+    if (isOk(answer)) input.value = ''
+  }
+
+  return { paging, rows, footer, input, reachBottom, reply, isOwn: (row: LessonComment) => own.value.includes(row) }
+}

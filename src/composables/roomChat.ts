@@ -1,0 +1,150 @@
+// The live rooms' chat, the same for the viewer's overlay and the seller's: account names, the sign-in and entry
+// sequence (with the caller's retry rule), sending under the mute rules, and who may send which room message.
+import {
+  IM_MUTED,
+  IM_UNAVAILABLE,
+  showToast,
+  type ImClient,
+  type ImResult,
+  type ImSignature,
+  type ToastOptions,
+} from '@/platform'
+import { imSignature } from '@/api/liveroom'
+import { isCodeOk } from '@/api/reply'
+import { settings } from '@/config/settings'
+import { getUserInfo, type UserInfo } from './login'
+
+const PREFIX = 'qlry_'
+
+/** A user's account name in the chat service. */
+export function imUserName(userId: number | string): string {
+  return PREFIX + String(userId)
+}
+
+export type SequenceEnd =
+  /** In the room. */
+  | 'entered'
+  /** No chat service can run here (a browser against a real backend). */
+  | 'unavailable'
+  /** No signed-in user: no login is tried. */
+  | 'signed-out'
+  | 'failed'
+
+export interface RetryRule {
+  /** Whether a failed first entry is tried once more, after leaving the room. */
+  when: (code: string) => boolean
+  /** Runs before the retry (the viewer's indicator). */
+  before?: () => void
+}
+
+export interface SequenceOptions {
+  client: ImClient
+  /** The chat room's id; awaited only just before entering, so the room record may arrive late. */
+  room: () => string | Promise<string>
+  retry: RetryRule
+  /** Runs once the client is initialised, before the login (the indicator, for one). */
+  beforeLogin?: () => void
+  /** Runs after a successful login (the seller's indicator goes then). */
+  afterLogin?: () => void
+  /** The stored user at the moment of login. */
+  onUser?: (user: UserInfo) => void
+}
+
+function parseSignature(text: unknown): ImSignature | undefined {
+  if (typeof text !== 'string') return undefined
+  try {
+    const parsed = JSON.parse(text) as Partial<ImSignature>
+    if (!parsed || typeof parsed !== 'object') return undefined
+    const { appkey, random_str, signature, timestamp, flag } = parsed
+    return { appkey, random_str, signature, timestamp, flag } as ImSignature
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Signature, initialisation, login and entry, with at most one retry of the entry. Steps that fail end the run;
+ * the caller learns how it ended and takes down what it showed.
+ */
+export async function runMessagingSequence(options: SequenceOptions): Promise<SequenceEnd> {
+  const { client } = options
+  const reply = await imSignature()
+  if (!isCodeOk(reply)) return 'failed'
+  const fields = parseSignature(reply.body.signature)
+  if (!fields) return 'failed'
+  const init = await client.init(fields)
+  if (!init.ok) return init.code === IM_UNAVAILABLE ? 'unavailable' : 'failed'
+  options.beforeLogin?.()
+  const user = getUserInfo()
+  if (!user || user.user_id === undefined) return 'signed-out'
+  options.onUser?.(user)
+  const login = await client.login(imUserName(user.user_id), settings.imPassword)
+  if (!login.ok) return 'failed'
+  options.afterLogin?.()
+  const room = await options.room()
+  const first = await client.enter(room)
+  if (first.ok) return 'entered'
+  if (!options.retry.when(first.code)) return 'failed'
+  options.retry.before?.()
+  const left = await client.exit(room)
+  if (!left.ok) return 'failed'
+  const second = await client.enter(room)
+  return second.ok ? 'entered' : 'failed'
+}
+
+export interface SendRule {
+  /** The viewer's speaking flag: chat lines of a muted viewer are refused before they go out. */
+  muted?: boolean
+  /** The sending page's own toast, so a late refusal shows on that page only. */
+  toast?: (options: ToastOptions) => void
+}
+
+/**
+ * Sends one room message. A muted viewer's chat line is refused here with "您已被播主禁言"; the service's own
+ * refusal of a muted sender shows "您已被博主禁言". Other failures show nothing.
+ */
+export async function sendRoomMessage(
+  client: ImClient,
+  room: string,
+  body: Record<string, unknown>,
+  rule: SendRule = {},
+): Promise<ImResult | undefined> {
+  const toast = rule.toast ?? showToast
+  if (rule.muted && body.action_type === 'send_msg') {
+    toast({ title: '您已被播主禁言', icon: 'none' })
+    return undefined
+  }
+  const result = await client.send(room, body)
+  if (!result.ok && result.code === IM_MUTED) toast({ title: '您已被博主禁言', icon: 'none' })
+  return result
+}
+
+export type SenderVerdict = 'act' | 'plain' | 'drop'
+
+/**
+ * Who may send what. Room commands act only from the room's owner (`jishi`, `jinyan`, the red-packet note) or
+ * from the backend's posting account (`zhongbiao`, `liupai`, `hongbao`); from anyone else they are dropped,
+ * except that a red-packet note shows as a plain chat line. Everything else anyone may send.
+ */
+export function judgeSender(
+  body: Record<string, unknown>,
+  from: string,
+  room: { ownerId?: number | string },
+  systemAccount: string = settings.imSystemAccount,
+): SenderVerdict {
+  const owner = room.ownerId !== undefined && room.ownerId !== '' && from === imUserName(room.ownerId)
+  const system = systemAccount !== '' && from === systemAccount
+  switch (body.action_type) {
+    case 'jishi':
+    case 'jinyan':
+      return owner ? 'act' : 'drop'
+    case 'zhongbiao':
+    case 'liupai':
+    case 'hongbao':
+      return system ? 'act' : 'drop'
+    case 'send_msg':
+      return String(body.hb_type) === '1' && !owner ? 'plain' : 'act'
+    default:
+      return 'act'
+  }
+}

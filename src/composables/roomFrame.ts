@@ -1,0 +1,70 @@
+// What every live-room page shares: the portrait lock and the sizes of the frame, the swipes that hide an overlay
+// and bring the room overlay back, and the welcome banner's queue.
+import { ref } from 'vue'
+import { services, usePageTimers, useSubViews } from '@/platform'
+
+export type BannerPhase = 'out' | 'in' | 'fading'
+
+/** How long a name slides in, then fades (ms). */
+export const WELCOME_SLIDE = 1500
+export const WELCOME_FADE = 2000
+
+export function useRoomFrame() {
+  const device = services.device
+  device.lockOrientation('portrait-primary')
+  const info = device.getSystemInfo()
+  const safeAreaHeight = info.screenHeight - info.safeAreaInsets.top - info.safeAreaInsets.bottom
+  const bottom = Math.trunc(info.windowHeight - info.statusBarHeight - safeAreaHeight)
+  const sizes = {
+    statusBarHeight: `${info.statusBarHeight}px`,
+    sysheight: info.windowHeight,
+    height: `${info.windowHeight}px`,
+    width: `${info.windowWidth}px`,
+    /** The bottom spacer; 0 when the screen has no bottom inset. */
+    statusbotHeight: bottom > 0 ? bottom : 0,
+  }
+
+  const subViews = useSubViews()
+  /** A swipe to the left hides the sub-view the caller is mounted as. */
+  function markIn() {
+    subViews.hideSelf()
+  }
+  /** A swipe to the right brings the room overlay back. */
+  function markOut() {
+    subViews.show('drawer', { from: 'left', duration: 200 })
+  }
+
+  // The welcome banner: one name after another, in arrival order, each slid in and faded out.
+  const timers = usePageTimers()
+  const welcomArr = ref<string[]>([])
+  const welcomeName = ref('')
+  const animations = ref(true)
+  const bannerPhase = ref<BannerPhase>('out')
+
+  function welcome(name: string) {
+    welcomArr.value.push(name)
+    doArr()
+  }
+
+  function doArr() {
+    if (!animations.value || welcomArr.value.length === 0) return
+    animations.value = false
+    welcomeName.value = welcomArr.value[0]
+    welcomer()
+  }
+
+  function welcomer() {
+    bannerPhase.value = 'in'
+    timers.setTimeout(() => {
+      bannerPhase.value = 'fading'
+      timers.setTimeout(() => {
+        bannerPhase.value = 'out'
+        animations.value = true
+        welcomArr.value.shift()
+        doArr()
+      }, WELCOME_FADE)
+    }, WELCOME_SLIDE)
+  }
+
+  return { ...sizes, markIn, markOut, welcome, welcomArr, welcomeName, animations, bannerPhase }
+}
