@@ -3,6 +3,7 @@ import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
 import { list, num, readBody, record, text } from './wire'
+import { readComplaint, readComplaintMessage, type Complaint } from './order'
 
 type Id = number | string
 
@@ -91,4 +92,46 @@ export function storeComplaints(fields: { p: number; complain_state: number }) {
       totalPages: num(record(body.page).totalPages),
     }),
   )
+}
+
+/** One complaint against the store, with the order and the goods it is about. */
+export interface StoreComplaintInfo {
+  order_sn: string
+  order_goods: { img: string; goods_name: string; final_price: string; goods_num: string }
+  complain?: Complaint
+}
+
+export function storeComplaintInfo(complainId: Id) {
+  return readBody<StatusReply<StoreComplaintInfo>>(
+    get('dapp/mystore/complain_info', { complain_id: complainId }),
+    (body) => {
+      const goods = record(body.order_goods)
+      return {
+        order_sn: text(record(body.order).order_sn),
+        order_goods: {
+          img: text(goods.img),
+          goods_name: text(goods.goods_name),
+          final_price: shown(goods.final_price),
+          goods_num: shown(goods.goods_num),
+        },
+        complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
+      }
+    },
+  )
+}
+
+export function appealComplaint(fields: { complain_id: Id; appeal_msg: string; appeal_pic: { url: string }[] }) {
+  return post<StatusReply>('dapp/mystore/complain_appeal', fields)
+}
+
+/** The dialogue's turns: a bare list, judged by the HTTP status; a body that is no list holds none. */
+export async function storeComplaintTalk(complainId: Id) {
+  const reply = await get<unknown>('dapp/mystore/get_complain_talk', { complain_id: complainId })
+  if (!reply.answered) return reply
+  return { ...reply, body: Array.isArray(reply.body) ? list(reply.body, readComplaintMessage) : [] }
+}
+
+/** A turn of the merchant's; the answer is the plain text "success". */
+export function publishStoreComplaintTalk(complainId: Id, talk: string) {
+  return post<unknown>('dapp/mystore/publish_complain_talk', { complain_id: complainId, complain_talk: talk })
 }
