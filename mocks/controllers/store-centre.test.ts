@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { Reply } from '@/platform'
 import { checkStore, commonLogin, doUserIdentity } from '@/api/user'
 import { applyAsSupplier, supplierApplication, supplierBalancePay, supplierPaymentOrder } from '@/api/newjoin'
-import { renameStore, storeCentre } from '@/api/mystore'
+import {
+  appealComplaint,
+  publishStoreComplaintTalk,
+  renameStore,
+  storeCentre,
+  storeComplaintInfo,
+  storeComplaints,
+  storeComplaintTalk,
+} from '@/api/mystore'
 import { get, post } from '@/api/client'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'
 import { SAMPLE_PAY_PASSWORD } from '../data/orders.ts'
@@ -47,5 +55,39 @@ describe('becoming a supplier in the sample backend', () => {
     const notify = (body(order) as { notify_url: string }).notify_url
     expect(body(await get(notify))).toMatchObject({ status: 1 })
     expect(body(await storeCentre())).toMatchObject({ status: 1 })
+  })
+})
+
+describe('the store complaints in the sample backend', () => {
+  it('the merchant appeals a complaint awaiting the store, which moves into dialogue with its reply', async () => {
+    await commonLogin({ mobile: '13900000007', mobile_code: SAMPLE_CODE })
+    const waiting = body(await storeComplaints({ p: 1, complain_state: 1 }))
+    expect(waiting.lists.map((row) => row.complain_id)).toEqual([4001])
+    expect(body(await storeComplaints({ p: 1, complain_state: 4 })).lists).toHaveLength(1)
+    const info = body(await storeComplaintInfo(4001))
+    expect(info).toMatchObject({ status: 1, complain: { user_name: '示例壶友' } })
+    expect(info.order_sn).not.toBe('')
+    expect(body(await appealComplaint({ complain_id: 4001, appeal_msg: ' ', appeal_pic: [] }))).toMatchObject({
+      status: 0,
+    })
+    expect(
+      body(
+        await appealComplaint({
+          complain_id: 4001,
+          appeal_msg: '发货前已检查',
+          appeal_pic: [{ url: 'https://x/p.png' }],
+        }),
+      ),
+    ).toMatchObject({ status: 1 })
+    expect(body(await storeComplaints({ p: 1, complain_state: 2 })).lists.map((row) => row.complain_id)).toContain(4001)
+    const reply = await publishStoreComplaintTalk(4001, '请提供开箱视频')
+    expect(reply.answered && reply.text).toBe('success')
+    expect(body(await storeComplaintTalk(4001))).toMatchObject([{ user: 2, talk_content: '请提供开箱视频' }])
+  })
+
+  it('another user sees none of the store complaints', async () => {
+    await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_CODE })
+    expect(body(await storeComplaints({ p: 1, complain_state: 1 })).lists).toEqual([])
+    expect(body(await storeComplaintInfo(4001))).toMatchObject({ status: 0 })
   })
 })
