@@ -1,5 +1,6 @@
 // The seller's roads on the sample backend: the sample buyer becomes a supplier (verified identity, the terms, the
-// fee from the balance with the pay password) and opens the merchant centre.
+// fee from the balance with the pay password) and opens the merchant centre; the sample merchant appeals a
+// complaint with a picture and replies in its dialogue.
 import { expect, test, type Page } from '@playwright/test'
 
 const BUYER = '13800000000'
@@ -68,4 +69,59 @@ test('the sample buyer applies as supplier, verifies, agrees, pays the fee and o
   const centre = section(page, 'pages/user/user_shenfen/user_shenfen')
   await expect(centre.locator('.centre__name')).toHaveText('示例壶友的小店')
   await expect(centre).toContainText('商户后台请登录(PC端)：')
+})
+
+// A tiny PNG, as a picker would hand one over.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+test('the sample merchant appeals a complaint with a picture and replies in its dialogue', async ({ browser }) => {
+  test.setTimeout(60000)
+  const context = await browser.newContext()
+  const answer = await context.request.post('/dapp/User/common_login', {
+    data: { mobile: '13900000007', mobile_code: CODE },
+  })
+  const { result } = (await answer.json()) as { result: Record<string, unknown> }
+  await context.addInitScript((user) => {
+    localStorage.setItem('has_read_privacy', 'true')
+    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
+  }, JSON.stringify(result))
+  const page = await context.newPage()
+  await page.goto('/h5/#/pages/user/user')
+  await section(page, 'pages/user/user').getByRole('button', { name: '商家中心' }).tap()
+  const centre = section(page, 'pages/user/user_shenfen/user_shenfen')
+  await expect(centre.locator('.centre__name')).toHaveText('Quellary自营')
+  await centre.getByText('投诉管理').tap()
+
+  const list = section(page, 'pages/user/user_shenfen/user_arbitration/user_arbitration')
+  const waiting = list.locator('[data-complaint="4001"]')
+  await expect(waiting).toContainText('待处理')
+  await waiting.locator('.complaint__info').tap()
+
+  const appeal = section(page, 'pages/user/user_shenfen/user_arbitration/user_arbitration_up')
+  await expect(appeal).toContainText('投诉人:示例壶友')
+  await appeal.locator('[data-field="content"]').fill('发货前已检查，裂纹系使用不当造成。')
+  const chooser = page.waitForEvent('filechooser')
+  await appeal.locator('.slots__add').tap()
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(appeal.locator('.slots__slot img')).toHaveAttribute('src', /sample-oss/)
+  await expect(appeal.locator('.slots__count')).toHaveText('1/8')
+  await appeal.getByText('提交', { exact: true }).tap()
+  await expect(page.locator('.app-toast')).toContainText('申诉成功')
+  await expect(list).toBeVisible()
+
+  await list.locator('[data-tab="1"]').tap()
+  const talking = list.locator('[data-complaint="4001"]')
+  await expect(talking).toContainText('对话中')
+  await talking.locator('.complaint__info').tap()
+  const dialogue = section(page, 'pages/user/user_shenfen/user_arbitration/user_arbitration_chat')
+  await dialogue.locator('[data-section="appeal"] .section__head').tap()
+  await expect(dialogue.locator('[data-section="appeal"]')).toContainText('发货前已检查，裂纹系使用不当造成。')
+  await dialogue.locator('[data-field="reply"]').fill('请提供开箱视频，我们尽快处理。')
+  await dialogue.getByText('回复', { exact: true }).tap()
+  await expect(dialogue.locator('.talk--right').last()).toContainText('请提供开箱视频，我们尽快处理。')
+  await expect(dialogue.locator('[data-field="reply"]')).toHaveValue('')
+  await context.close()
 })
