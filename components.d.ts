@@ -33,6 +33,7 @@ declare module 'vue' {
     RedPacketRain: typeof import('./src/components/RedPacketRain.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     RoomSharePanel: typeof import('./src/components/RoomSharePanel.vue')['default']
+    SearchResults: typeof import('./src/components/SearchResults.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
@@ -50,9 +51,13 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanProgress: typeof import('vant/es')['Progress']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
     WebViewHost: typeof import('./src/components/WebViewHost.vue')['default']
   }
 }
