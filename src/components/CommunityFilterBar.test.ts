@@ -33,10 +33,8 @@ describe('CommunityFilterBar', () => {
     await flushPromises()
     const options = async (menu: number) => {
       await wrapper.findAll('.van-dropdown-menu__item')[menu].trigger('click')
-      return wrapper
-        .findAll('.van-dropdown-item')
-        [menu].findAll('.van-dropdown-item__option')
-        .map((o) => o.text())
+      const item = wrapper.findAll('.van-dropdown-item')[menu]
+      return item.findAll('.van-dropdown-item__option').map((o) => o.text())
     }
     expect(await options(0)).toEqual(['全部分类', '壶友', '陶器', '活动', '公告', '咨询反馈'])
     expect(await options(1)).toEqual(['默认排序', '人气最高', '最新发布'])

@@ -9,8 +9,6 @@ import { emojiBase } from '@/lib/emoji'
 import { onlineEmoji } from '@/lib/emoji-data'
 import { shareIcons } from '@/composables/share'
 
-type App = Awaited<ReturnType<typeof openPage>>
-
 const DETAIL = 'pages/home_huyouquan/huati/huati_detail'
 const USER = { user_id: 101, nickname: '示例壶友' }
 const smile = `${emojiBase()}${onlineEmoji['100.gif']}`
