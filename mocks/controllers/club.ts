@@ -4,6 +4,7 @@
 import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
 import { keep, type SampleState } from '../state.ts'
 import { ossObjects } from './oss.ts'
+import { favouriteTopics } from './user-lists.ts'
 import {
   introduceOf,
   sampleCommunity,
@@ -19,8 +20,6 @@ const PAGE_SIZE = 10
 interface Community {
   topics: SampleTopic[]
   replies: SampleReply[]
-  /** Favourite topic ids by user id. */
-  favourites: Map<number, Set<number>>
   nextTopic: number
   nextReply: number
 }
@@ -37,7 +36,6 @@ function community(state: SampleState): Community {
     return {
       topics,
       replies,
-      favourites: new Map([[101, new Set([2])]]),
       nextTopic: Math.max(...topics.map((t) => t.itemid)) + 1,
       nextReply: Math.max(...replies.map((r) => r.itemid)) + 1,
     }
@@ -104,7 +102,7 @@ defineController('club', {
         content: topic.content,
         thumbs: topic.images.map((image_url) => ({ image_url })),
         gid: topic.gid,
-        is_sc: req.userId !== undefined && c.favourites.get(req.userId)?.has(topic.itemid) ? 1 : 0,
+        is_sc: req.userId !== undefined && favouriteTopics(req.userId).includes(topic.itemid) ? 1 : 0,
         username: user(topic.user_id)?.nickname ?? '壶友',
         edittime: timeText(topic.addtime),
       },
@@ -127,13 +125,13 @@ defineController('club', {
     const c = community(state)
     const topic = topicOf(c, req.fields.tid)
     if (!topic) return { status: 0, msg: '话题不存在' }
-    const mine = c.favourites.get(req.userId) ?? new Set<number>()
-    c.favourites.set(req.userId, mine)
-    if (mine.has(topic.itemid)) {
-      mine.delete(topic.itemid)
+    const mine = favouriteTopics(req.userId)
+    const index = mine.indexOf(topic.itemid)
+    if (index >= 0) {
+      mine.splice(index, 1)
       return { status: 2, msg: '取消收藏' }
     }
-    mine.add(topic.itemid)
+    mine.unshift(topic.itemid)
     return { status: 1, msg: '收藏成功' }
   },
 

@@ -1,6 +1,7 @@
 // Sample community topics: clubs, topics in every category and replies with emoji codes and pictures. Picture
 // addresses are paths below the backend root, in the stand-in bucket.
 import { OVERLAY } from './hostile.ts'
+import { topics as searchedTopics } from './search.ts'
 
 export interface SampleClub {
   id: number
@@ -107,6 +108,22 @@ function makeTopics(startedAt: number): SampleTopic[] {
       addtime: startedAt - 3600 * ((n * 7) % 90),
     })
   }
+  // The topics the site search and the favourites list show open here too.
+  searchedTopics.forEach((found, i) => {
+    const content = `<p>${found.introduce}</p>`
+    topics.push({
+      itemid: found.itemid,
+      gid: SAMPLE_CLUBS[i % SAMPLE_CLUBS.length].id,
+      catid: TOPIC_CATEGORIES[i % TOPIC_CATEGORIES.length],
+      user_id: 7,
+      title: found.title,
+      content,
+      introduce: found.introduce,
+      images: found.thumb ? [found.thumb] : [],
+      hits: found.hits,
+      addtime: startedAt - 86400 * (i + 1),
+    })
+  })
   return topics
 }
 
