@@ -40,6 +40,7 @@ describe('posting a topic', () => {
   it('posts title, club, body and pictures, then goes back', async () => {
     const app = await open()
     expect(app.page.state.title).toBe('发布话题')
+    expect(document.activeElement).toBe(app.find('.topic-form__title').element)
     await app.type('.topic-form__title', '晒晒新壶')
     await pickPictures(app, ['a.png'])
     await app.type('.topic-form__content textarea', '<p>朱泥</p>')
