@@ -101,7 +101,8 @@ describe('RichEditor', () => {
 
   it('keeps no data: picture, set or pasted', async () => {
     const w = await editor()
-    const data = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
+    const data =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
     w.vm.setContents(`<p>壶<img src="${data}"></p>`)
     expect(w.vm.getContents()).toBe('<p>壶</p>')
     selectAll(w)

@@ -75,7 +75,11 @@ export function createQuill(element: HTMLElement, placeholder: string): Quill {
       uploader: { handler: () => undefined },
       clipboard: {
         matchers: [
-          ['IMG', (node: Node, delta: DeltaType) => (isStoredPicture((node as Element).getAttribute('src')) ? delta : new Delta())],
+          [
+            'IMG',
+            (node: Node, delta: DeltaType) =>
+              isStoredPicture((node as Element).getAttribute('src')) ? delta : new Delta(),
+          ],
           ['HR', () => new Delta().insert({ divider: true })],
         ],
       },
