@@ -163,7 +163,9 @@ describe('the goods form', () => {
     await advance(1500)
     expect(app.route).toBe(FORM)
     expect(app.find('.goods-up__category').text()).toContain('602')
-    expect(requests.filter((r) => r.key === 'goods/doeditgoods').map((r) => (r.body as Record<string, unknown>).cat_id2)).toEqual(['602'])
+    expect(
+      requests.filter((r) => r.key === 'goods/doeditgoods').map((r) => (r.body as Record<string, unknown>).cat_id2),
+    ).toEqual(['602'])
 
     await app.tap('.goods-up__category')
     expect(app.route).toBe(CHOOSER)
