@@ -190,3 +190,13 @@ describe('the store order detail', () => {
     expect(app.find('.store-order__sn').text()).toBe('')
   })
 })
+
+describe('the shipping page', () => {
+  it('loads the backend page for an order, and nothing without one', async () => {
+    let app = await openPage('pages/user/user_shenfen/user_dingdan/user_goSend', { id: '61' }, { below: LIST })
+    expect(app.find('iframe').attributes('src')).toContain('dapp/mystore/goSend?id=61')
+    app = await openPage('pages/user/user_shenfen/user_dingdan/user_goSend', {}, { below: LIST })
+    expect(app.find('iframe').exists()).toBe(false)
+    expect(app.stack).toEqual([LIST, 'pages/user/user_shenfen/user_dingdan/user_goSend'])
+  })
+})
