@@ -12,8 +12,10 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AddressBlock: typeof import('./src/components/AddressBlock.vue')['default']
+    AfterSalesDetail: typeof import('./src/components/AfterSalesDetail.vue')['default']
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
     AuctionCard: typeof import('./src/components/AuctionCard.vue')['default']
+    BackToTop: typeof import('./src/components/BackToTop.vue')['default']
     CampaignGoodsList: typeof import('./src/components/CampaignGoodsList.vue')['default']
     CityPicker: typeof import('./src/components/CityPicker.vue')['default']
     EmojiPanel: typeof import('./src/components/EmojiPanel.vue')['default']
@@ -26,6 +28,7 @@ declare module 'vue' {
     PayPasswordPad: typeof import('./src/components/PayPasswordPad.vue')['default']
     PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']
     Price: typeof import('./src/components/Price.vue')['default']
+    RichEditor: typeof import('./src/components/RichEditor.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
