@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-// @ts-expect-error a plain script without types
 import { quillFaults, QUILL_LOADER } from './quill-chunk.mjs'
 
 const loader = { file: 'assets/quill.js', css: ['assets/quill.css'], src: QUILL_LOADER, imports: ['index.html'] }

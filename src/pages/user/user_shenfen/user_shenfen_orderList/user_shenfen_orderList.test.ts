@@ -84,7 +84,7 @@ describe('the store order list', () => {
     expect(app.find('.store-orders__button').exists()).toBe(false)
   })
 
-  it('drops a former tab\'s late answer', async () => {
+  it("drops a former tab's late answer", async () => {
     let release!: () => void
     const late = new Promise<void>((resolve) => (release = resolve))
     answer('mystore/shop_orders_new', async (req: { fields: Record<string, string> }) => {
@@ -144,7 +144,9 @@ describe('the store order detail', () => {
       shipping_price: shipping,
       order_status_desc: '待发货',
       user_id: 102,
-      goods_list: [{ original_img: '/h5/static/img/sample/goods-1.svg', goods_name: '壶', goods_price: '199.00', goods_num: 2 }],
+      goods_list: [
+        { original_img: '/h5/static/img/sample/goods-1.svg', goods_name: '壶', goods_price: '199.00', goods_num: 2 },
+      ],
     },
     region_list: ['浙江省', '杭州市', '西湖区'],
     store: { store_avatar: '/h5/static/img/avatar.svg', store_name: 'Quellary自营' },

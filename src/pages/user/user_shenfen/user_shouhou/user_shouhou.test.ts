@@ -46,7 +46,7 @@ describe('the after-sales list', () => {
 })
 
 describe('the sample backend moves requests by the three actions', () => {
-  it('a decision, a receipt and a re-ship each move their request once; another store\'s id is refused', async () => {
+  it("a decision, a receipt and a re-ship each move their request once; another store's id is refused", async () => {
     const { post, get } = await import('@/api/client')
     const list = await get<{ list: { id: number; type: number }[] }>('dapp/mystore/refund_list_api')
     expect(list.answered && list.body.list.length).toBeGreaterThan(10)

@@ -74,10 +74,10 @@ describe('the goods form', () => {
   })
 
   it('titles a new goods "发布商品" and an edit "编辑商品"; fills an edit from its answer', async () => {
-    let app = await openPage(FORM, {}, { below: LIST })
+    await openPage(FORM, {}, { below: LIST })
     expect(recorded.ui.filter((e) => e.kind === 'title').at(-1)).toEqual({ kind: 'title', title: '发布商品' })
     answer('Goods/editGood', editAnswer())
-    app = await openPage(FORM, { id: '12' }, { below: LIST })
+    const app = await openPage(FORM, { id: '12' }, { below: LIST })
     expect(recorded.ui.filter((e) => e.kind === 'title').at(-1)).toEqual({ kind: 'title', title: '编辑商品' })
     expect(requests.filter((r) => r.key === 'goods/editgood').map((r) => r.query)).toEqual([{ id: '12' }])
     expect((app.find('.goods-up__name').element as HTMLInputElement).value).toBe('紫泥石瓢壶')
