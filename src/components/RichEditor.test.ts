@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import RichEditor from './RichEditor.vue'
 import { sanitizeRich, unescapeHtml } from '@/lib/html'
@@ -9,7 +9,7 @@ let wrapper: VueWrapper<Editor> | undefined
 
 async function editor() {
   wrapper = mount(RichEditor, { attachTo: document.body })
-  for (let i = 0; i < 20 && !wrapper.emitted('ready'); i++) {
+  for (let i = 0; i < 200 && !wrapper.emitted('ready'); i++) {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 5))
   }
@@ -28,6 +28,11 @@ function selectAll(w: VueWrapper<Editor>) {
   selection.addRange(range)
   document.dispatchEvent(new Event('selectionchange'))
 }
+
+// The editor loads Quill on demand; loaded once here, so no test waits on the first, slow import.
+beforeAll(async () => {
+  await import('@/components/richEditor/quillEditor')
+}, 30000)
 
 // jsdom lays nothing out; Quill asks a range for its box when it scrolls the cursor into view.
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()

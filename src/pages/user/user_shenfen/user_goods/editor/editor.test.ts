@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
@@ -19,6 +19,11 @@ const picture = (name: string, stored = true): UploadPicture => ({
   upload_percent: stored ? 100 : 40,
 })
 const QUERY = { name: 'A&B #1', category: '602', price: '100', shop_price: '200', yonjin: '5', num: '9' }
+
+// The editor loads Quill on demand; loaded once here, so no test waits on the first, slow import.
+beforeAll(async () => {
+  await import('@/components/richEditor/quillEditor')
+}, 30000)
 
 // jsdom lays nothing out; Quill asks a range for its box when it scrolls the cursor into view.
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()
