@@ -20,3 +20,5 @@ import './auction.ts'
 import './settings.ts'
 import './feedback.ts'
 import './liveroom.ts'
+// After './liveroom': the seller's side wraps some of its answers.
+import './liveroom-seller.ts'
