@@ -187,7 +187,12 @@ export function addInstantAuction(fields: {
   return post<CodeReply>('dapp/Liveroom/add_jishipai', fields)
 }
 
-export function roomAuctions(fields: { limit: number; room_id: Id; type: 'auctions_show' | 'auctions_noshow'; page: number }) {
+export function roomAuctions(fields: {
+  limit: number
+  room_id: Id
+  type: 'auctions_show' | 'auctions_noshow'
+  page: number
+}) {
   return get<CodeReply<PagedList<RoomAuctionItem>>>('dapp/Liveroom/getmall', fields)
 }
 

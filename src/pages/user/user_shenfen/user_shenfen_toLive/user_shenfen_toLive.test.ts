@@ -57,7 +57,9 @@ describe('the go-live form', () => {
     await button.trigger('click')
     await button.trigger('click')
     await settle()
-    expect(sent('liveroom/liveroom_edit').map((r) => r.body)).toEqual([{ title: '新开的直播间', thumb: '', detail: '' }])
+    expect(sent('liveroom/liveroom_edit').map((r) => r.body)).toEqual([
+      { title: '新开的直播间', thumb: '', detail: '' },
+    ])
     expect(app.stack.filter((route) => route === 'pages/zhibo/seller')).toHaveLength(1)
     expect(recorded.toasts[0]).toMatchObject({ title: '直播间已开启', icon: 'success' })
     // The overlay took its room from what the send answered.
@@ -99,7 +101,9 @@ async function finish(outcome: Outcome) {
 function expectOutcome(outcome: Outcome) {
   expect(recorded.ui).toContainEqual(expect.objectContaining({ kind: 'loading', title: '正在上传' }))
   if (outcome === 'url') {
-    expect(recorded.toasts).toContainEqual(expect.objectContaining({ title: '上传成功', icon: 'success', duration: 1000 }))
+    expect(recorded.toasts).toContainEqual(
+      expect.objectContaining({ title: '上传成功', icon: 'success', duration: 1000 }),
+    )
     expect(recorded.modals).toEqual([])
   } else {
     expect(recorded.toasts.filter((t) => t.title === '上传成功')).toEqual([])
