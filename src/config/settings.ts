@@ -46,6 +46,7 @@ export const settings = {
   /** Where the seller's console pushes until the room's own address arrives. */
   testPushUrl: env.VITE_TEST_PUSH_URL ?? (usesSampleBackend ? 'rtmp://push.sample.invalid/live/test' : ''),
   /** The instant-auction form's picture until a snapshot arrives; no upload can answer it. */
-  instantAuctionPlaceholder: env.VITE_INSTANT_AUCTION_PLACEHOLDER || `${import.meta.env.BASE_URL}static/img/live/snapshot-placeholder.svg`,
+  instantAuctionPlaceholder:
+    env.VITE_INSTANT_AUCTION_PLACEHOLDER || `${import.meta.env.BASE_URL}static/img/live/snapshot-placeholder.svg`,
   wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
 }

@@ -24,8 +24,10 @@ describe('the go-live form', () => {
     // Coming back from the console reloads the stored values over unsent edits.
     await app.tap('.golive__next')
     expect(app.route).toBe('pages/zhibo/seller')
+    // The back key closes the room first; the console closes after it.
+    answer('Liveroom/liveroom_out', { status: 1 })
     await app.pressBack()
-    await settle()
+    await advance(500)
     expect(app.route).toBe(FORM)
     expect(sent('liveroom/room')).toHaveLength(2)
   })
