@@ -18,7 +18,6 @@ import {
 import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'
 import { auctionOrders } from '../data/orders.ts'
 import { hub } from '../im-hub.ts'
-import { bidInstant, runningLot } from './liveroom-seller.ts'
 
 const SELLER_PHONE = '13900000007'
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -62,15 +61,26 @@ describe('instant auctions', () => {
     expect(shown.auction.timeData).toEqual({ hours: 0, minutes: 2, seconds: 0 })
     const id = shown.auction.id
     expect(body(await settleInstantAuction(id))).toMatchObject({ status: 0, msg: '还未到截拍时间' })
-    expect(bidInstant(runningLot(1)!, { user_id: 101, nickname: '示例壶友', head_pic: '', price: 11000 })).toBeUndefined()
-    expect(body(await post('__sample/instant_auction', { room_id: 1, seconds_left: 0 }))).toMatchObject({ status: 1 })
+    expect(body(await post('dapp/liveroom/add_price', { auction_id: id, jpj: 110 }))).toMatchObject({ status: 0 })
     await signIn(SAMPLE_PHONE)
+    expect(body(await post('dapp/liveroom/add_price', { auction_id: id, jpj: 95 }))).toMatchObject({ status: 0 })
+    expect(body(await post('dapp/liveroom/add_price', { auction_id: id, jpj: 110 }))).toMatchObject({ status: 1 })
+    expect(body(await post('__sample/instant_auction', { room_id: 1, seconds_left: 0 }))).toMatchObject({ status: 1 })
+    expect(body(await post('dapp/liveroom/add_price', { auction_id: id, jpj: 200 }))).toMatchObject({ status: 0 })
     expect(body(await settleInstantAuction(id))).toMatchObject({ status: 0, msg: '不是您的拍品' })
     await signIn(SELLER_PHONE)
     expect(body(await settleInstantAuction(id))).toMatchObject({ status: 1 })
     expect(body(await settleInstantAuction(id))).toMatchObject({ status: 0, msg: '已经截拍' })
     expect(posted.mock.calls).toEqual([
-      ['10001', { action_type: 'zhongbiao', buyer_nickname: '示例壶友', price: '110.00', head_pic: '' }],
+      [
+        '10001',
+        {
+          action_type: 'zhongbiao',
+          buyer_nickname: '示例壶友',
+          price: '110.00',
+          head_pic: '/h5/static/img/avatar.svg',
+        },
+      ],
     ])
     expect(auctionOrders().filter((o) => o.auction_id === id)).toEqual([
       expect.objectContaining({ user_id: 101, status: 'unpay', now_price: 11000 }),

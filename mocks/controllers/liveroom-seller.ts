@@ -111,6 +111,8 @@ const roomInfoBefore = previous('liveroom/room_info')
 const roomListBefore = previous('liveroom/RoomList')
 const jishipaiBefore = previous('liveroom/jishipai')
 const redBagBefore = previous('redbag/red_bag_info')
+const getmallBefore = previous('liveroom/getmall')
+const addPriceBefore = previous('liveroom/add_price')
 
 defineController('liveroom', {
   async room_info(req, state) {
@@ -283,13 +285,15 @@ defineController('Liveroom', {
     }
     return { status: 1, msg: top ? '已中拍' : '已流拍' }
   },
-  getmall(req, state) {
-    const own = ownRoom(state, req)
-    if (!own) return { code: 0, msg: '您没有开通过直播间' }
-    const shown = shownLots().get(own.room_id) ?? new Set<number>()
-    const mine = auctionLots(state).filter((lot) => lot.uid === own.user_id && !lot.outcome)
+  async getmall(req, state) {
+    // The seller's manager and the viewers' goods panel both ask by the room's id.
+    const owner = roomById(req.fields.room_id)
+    const mine = owner ? auctionLots(state).filter((lot) => lot.uid === owner.user_id && !lot.outcome) : []
+    if (!owner || mine.length === 0)
+      return getmallBefore ? getmallBefore(req, state) : { code: 1, list: [], pagecount: 0, total: 0 }
+    const shown = shownLots().get(owner.room_id) ?? new Set<number>()
     const rows = mine
-      .filter((lot) => (req.fields.type === 'auctions_show' ? shown.has(lot.id) : !shown.has(lot.id)))
+      .filter((lot) => (req.fields.type === 'auctions_noshow' ? !shown.has(lot.id) : shown.has(lot.id)))
       .map((lot) => ({
         id: lot.id,
         title: lot.title,
@@ -306,6 +310,21 @@ defineController('Liveroom', {
       pagecount: Math.ceil(rows.length / limit),
       total: rows.length,
     }
+  },
+  /** A viewer's bid on an instant auction of a seller's room; other lots are the showcase's. */
+  async add_price(req, state) {
+    const lot = instantLots().find((l) => String(l.id) === String(req.fields.auction_id))
+    if (!lot) return addPriceBefore ? addPriceBefore(req, state) : { status: 0, msg: '拍品不存在' }
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    if (user.user_id === lot.seller) return { status: 0, msg: '不能竞拍自己的拍品' }
+    const refusal = bidInstant(lot, {
+      user_id: user.user_id,
+      nickname: user.nickname,
+      head_pic: user.head_pic ?? '',
+      price: fen(Number(req.fields.jpj)),
+    })
+    return refusal ? { status: 0, msg: refusal } : { status: 1, msg: '出价成功' }
   },
   show_auction(req, state) {
     const own = ownRoom(state, req)
