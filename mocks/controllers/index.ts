@@ -19,6 +19,9 @@ import './address.ts'
 import './auction.ts'
 import './settings.ts'
 import './feedback.ts'
+import './returns.ts'
 import './liveroom.ts'
-// After './liveroom': the seller's side wraps some of its answers.
+import './search.ts'
+import './user-lists.ts'
+// After './liveroom' and every other controller: the seller's side wraps some of their answers.
 import './liveroom-seller.ts'

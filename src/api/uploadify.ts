@@ -11,3 +11,8 @@ export function chatImageUp(filePath: string) {
 export function auctionImageUp(filePath: string) {
   return uploadFile({ url: backendUrl('dapp/Uploadify/auction_imageUp'), filePath, name: 'file' })
 }
+
+/** One complaint picture, in the form field "file"; answers {url} as text. */
+export function tousuImageUp(filePath: string) {
+  return uploadFile({ url: backendUrl('dapp/Uploadify/tousu_imageUp'), filePath, name: 'file' })
+}
