@@ -31,6 +31,7 @@ declare module 'vue' {
     PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']
     Price: typeof import('./src/components/Price.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    RoomSharePanel: typeof import('./src/components/RoomSharePanel.vue')['default']
     SearchResults: typeof import('./src/components/SearchResults.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
