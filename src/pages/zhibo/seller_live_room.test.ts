@@ -41,9 +41,12 @@ const indicatorUp = () =>
 const systemBefore = settings.imSystemAccount
 beforeEach(() => {
   settings.imSystemAccount = SYSTEM
+  // Failures of the chat service are logged only; the log is not what these tests read.
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(() => {
   settings.imSystemAccount = systemBefore
+  vi.restoreAllMocks()
 })
 
 describe('start-up and the chat session', () => {
