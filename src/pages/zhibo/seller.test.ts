@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, fakes, openPage, recorded, settle } from '~tests/harness'
 import { emit } from '@/platform'
 import { settings } from '@/config/settings'
+
+// The overlay logs chat-service failures only; the log is not what these tests read.
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
 
 const FORM = 'pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive'
 

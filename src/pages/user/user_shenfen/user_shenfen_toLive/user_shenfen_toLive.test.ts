@@ -1,8 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { emit } from '@/platform'
 import { useGlobalData } from '@/composables/globalData'
 import { samplePicture } from '@/platform/services/fakes'
+
+// The overlay logs chat-service failures only; the log is not what these tests read.
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(() => vi.restoreAllMocks())
 
 const FORM = 'pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive'
 const seller = { user_id: 7, nickname: 'Quellary官方' }
