@@ -23,5 +23,6 @@ import './returns.ts'
 import './liveroom.ts'
 import './search.ts'
 import './user-lists.ts'
+import './club.ts'
 // After './liveroom' and every other controller: the seller's side wraps some of their answers.
 import './liveroom-seller.ts'

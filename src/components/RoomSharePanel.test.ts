@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, openPage, recorded, settle } from '~tests/harness'
+import { answer, fakes, openPage, recorded, settle } from '~tests/harness'
 import { emit, setStorageSync, showSubView } from '@/platform'
 import { subViewState } from '@/platform/subviews'
 import { settings } from '@/config/settings'
@@ -10,8 +10,11 @@ const LINK = () => `${settings.websiteUrl}h5/#/pages/home_zhibo_player/hPlayer?r
 
 async function openViewerPanel(options: { user?: Record<string, unknown> } = { user }) {
   setStorageSync('roomId', entry)
+  answer('liveroom/room_info', { status: 1, room: { ...entry, jroom_id: '10012', user_id: 9 } })
   const app = await openPage('pages/home_zhibo_player/zb_store', { room_id: '12' }, { user: options.user })
   showSubView('sharePop', { from: 'bottom', duration: 250 })
+  // The overlay's own chat entry is not the panel's.
+  recorded.ui = []
   return app
 }
 
