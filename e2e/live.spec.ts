@@ -128,7 +128,7 @@ test.describe('the seller’s console', () => {
   const console_ = 'section[data-route="pages/zhibo/seller"]'
   const overlay = `${console_} [data-subview="seller_live_room"]`
 
-  test('goes live, meets a viewer, publishes an instant auction from a snapshot and closes the room', async ({
+  test('goes live, meets a viewer, sells an instant auction from a snapshot to the viewer’s bid and closes the room', async ({
     browser,
   }) => {
     const sellerPhone = await browser.newContext({ permissions: ['camera'] })
@@ -167,6 +167,22 @@ test.describe('the seller’s console', () => {
     await panel.locator('.fabu__shade').click()
     await expect(seller.locator(`${overlay} .live__card .live__state`)).toHaveText('竞拍中')
     await expect(seller.locator(`${overlay} .live__card-title`)).toHaveText('石瓢壶')
+    // The viewer's room reloads its instant auction on the seller's `jishi`.
+    await expect(buyer.locator(`${room} .drawer__auction-title`)).toHaveText('石瓢壶')
+
+    // The lot ends in 5 s; the viewer bids the increment and the seller's card closes out by itself.
+    const moved = await sellerPhone.request.post('/__sample/instant_auction', { data: { room_id: 1, seconds_left: 5 } })
+    expect(((await moved.json()) as { status: number }).status).toBe(1)
+    await buyer.locator(`${room} .drawer__auction-bid`).click()
+    await buyer.locator(`${room} [data-bid="plus"]`).click()
+    await expect(buyer.locator(`${room} [data-bid="offer"]`)).toHaveText('¥110')
+    await buyer.locator(`${room} [data-bid="send"]`).click()
+    await expect(buyer.locator(`${room} [data-row="chujia"]`)).toHaveText('示例壶友:出价110元')
+    await expect(seller.locator(`${overlay} [data-row="chujia"]`)).toHaveText('示例壶友 :出价110元')
+    const win = '恭喜示例壶友以110元中拍!'
+    await expect(seller.locator(`${overlay} [data-row="zhongbiao"]`)).toHaveText(win, { timeout: 15000 })
+    await expect(buyer.locator(`${room} [data-row="zhongbiao"]`)).toHaveText(win)
+    await expect(seller.locator(`${overlay} .live__card`)).toHaveCount(0)
 
     // Closing the room: the console closes onto the form, and the room leaves the live list.
     await seller.locator(`${overlay} .live__close`).click()
@@ -174,6 +190,14 @@ test.describe('the seller’s console', () => {
     await expect(seller.locator(`${form} .golive__title`)).toBeVisible()
     await expect(seller.locator(console_)).toHaveCount(0)
     expect(sellerHls.beforeRoom).toBe(false)
+
+    // The viewer's won lot waits unpaid in the order list.
+    await buyer.goto('/h5/')
+    await buyer.locator('.tab-bar [data-tab="4"]').click()
+    await buyer.locator('section[data-route="pages/user/user"] .me__order', { hasText: '待付款' }).tap()
+    await expect(
+      buyer.locator('section[data-route="pages/user/order_list/order_list"] .order', { hasText: '石瓢壶（即拍即得）' }),
+    ).toHaveCount(1)
 
     // Later roads find the room live again.
     await sellerPhone.request.post('/dapp/Liveroom/liveroom_edit', {

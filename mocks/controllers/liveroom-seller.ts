@@ -277,7 +277,8 @@ defineController('Liveroom', {
       hub.post(own.jroom_id, {
         action_type: 'zhongbiao',
         buyer_nickname: top.nickname,
-        price: yuan(top.price),
+        // The room's line reads the price as the bid said it: "以110元中拍!".
+        price: String(top.price / 100),
         head_pic: top.head_pic,
       })
     } else {
