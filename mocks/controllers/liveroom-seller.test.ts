@@ -77,7 +77,7 @@ describe('instant auctions', () => {
         {
           action_type: 'zhongbiao',
           buyer_nickname: '示例壶友',
-          price: '110.00',
+          price: '110',
           head_pic: '/h5/static/img/avatar.svg',
         },
       ],
