@@ -24,5 +24,8 @@ import './liveroom.ts'
 import './search.ts'
 import './user-lists.ts'
 import './club.ts'
+import './store-centre.ts'
+import './store-complaints.ts'
+import './merchant.ts'
 // After './liveroom' and every other controller: the seller's side wraps some of their answers.
 import './liveroom-seller.ts'

@@ -54,4 +54,6 @@ export const settings = {
   instantAuctionPlaceholder:
     env.VITE_INSTANT_AUCTION_PLACEHOLDER || `${import.meta.env.BASE_URL}static/img/live/snapshot-placeholder.svg`,
   wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
+  /** The merchant back office, for a computer: shown on the merchant centre and opened in the browser. */
+  sellerAdminUrl: env.VITE_SELLER_ADMIN_URL || websiteUrl + 'seller',
 }
