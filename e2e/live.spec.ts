@@ -92,8 +92,18 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   const phone = await browser.newContext()
   const buyer = await signIn(phone, BUYER)
   await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  // Toasts and the loading indicator share one slot: "正在进入聊天室..." may take the toast's place at once, so
+  // every text the slot shows is recorded from the start.
+  await buyer.evaluate(() => {
+    const shown: string[] = ((window as unknown as { toastTexts: string[] }).toastTexts = [])
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.van-toast')) shown.push(toast.textContent ?? '')
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await enterSellerRoom(buyer, { roomOpen: false }, '宜兴壶坊·新品首发')
-  await expect(buyer.locator('.van-toast', { hasText: '抢红包啦~' })).toBeVisible()
+  await expect
+    .poll(() => buyer.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts))
+    .toContainEqual(expect.stringContaining('抢红包啦~'))
 
   // The rain: packets come and go, so the tap is dispatched on one that is there.
   const drop = buyer.locator(`${room} [data-subview="games"] [data-rain]`).first()
