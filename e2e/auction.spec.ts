@@ -81,6 +81,6 @@ test('bids on a running lot, then pays a won lot with the balance and finds it w
   const paid = section(page, 'pages/user/order_list/order_list').last()
   await expect(success).toHaveCount(0)
   await expect(section(page, 'pages/orderDetails/orderDetails_pai')).toHaveCount(0)
-  await expect(paid.locator('.orders__tab--active')).toHaveText('待发货')
+  await expect(paid.locator('.tab-strip__tab--active')).toHaveText('待发货')
   await expect(paid.locator('.order', { hasText: '朱泥汉瓦壶（拍品）' })).toHaveCount(1)
 })
