@@ -60,10 +60,10 @@ test('bids on a running lot, then pays a won lot with the balance and finds it w
 
   const detail = section(page, 'pages/orderDetails/orderDetails_pai')
   await expect(detail.locator('.pai__status')).toHaveText('待付款')
-  await expect(detail.locator('.pai__consignee')).toHaveText('请先设置收件人地址')
+  await expect(detail.locator('.address-block__consignee')).toHaveText('请先设置收件人地址')
   await detail.locator('[data-control="address"]').tap()
   await section(page, 'pages/user/address/address').locator('.address', { hasText: '孙七' }).tap()
-  await expect(detail.locator('.pai__consignee')).toHaveText('孙七')
+  await expect(detail.locator('.address-block__consignee')).toHaveText('孙七')
 
   await detail.getByText('立即支付').tap()
   const pay = section(page, 'pages/order/auction_pay')
