@@ -33,6 +33,7 @@ declare module 'vue' {
     RichText: typeof import('./src/components/RichText.vue')['default']
     SearchResults: typeof import('./src/components/SearchResults.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
+    TabStrip: typeof import('./src/components/TabStrip.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']

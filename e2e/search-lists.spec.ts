@@ -1,23 +1,13 @@
 // Search on the sample backend from the home tab, then the favourites, footprints and follows a buyer builds up.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { newMobile, signIn } from './signIn'
 
-const CODE = '123456'
-
-/** A new sample user on a phone of its own, signed in (cookie) with its record stored, as the login page does. */
-async function newUser(context: BrowserContext): Promise<Page> {
-  const mobile = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...signedIn } = result
-  void _token
-  const record = { ...signedIn, first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' }
-  await context.addInitScript((user) => {
-    localStorage.setItem('UserInfo', user)
-    // The agreement popup of the home tab was read before.
-    localStorage.setItem('has_read_privacy', '1')
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+/** A new sample user on a phone of its own, with an inviter and a profile; the agreement read before. */
+const newUser = (context: BrowserContext) =>
+  signIn(context, newMobile('136'), {
+    profile: { first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' },
+    agreed: true,
+  })
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
