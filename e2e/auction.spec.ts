@@ -51,10 +51,10 @@ test('bids on a running lot, then pays a won lot with the balance and finds it w
 
   const detail = section(page, 'pages/orderDetails/orderDetails_pai')
   await expect(detail.locator('.pai__status')).toHaveText('待付款')
-  await expect(detail.locator('.pai__consignee')).toHaveText('请先设置收件人地址')
+  await expect(detail.locator('.address-block__consignee')).toHaveText('请先设置收件人地址')
   await detail.locator('[data-control="address"]').tap()
   await section(page, 'pages/user/address/address').locator('.address', { hasText: '孙七' }).tap()
-  await expect(detail.locator('.pai__consignee')).toHaveText('孙七')
+  await expect(detail.locator('.address-block__consignee')).toHaveText('孙七')
 
   await detail.getByText('立即支付').tap()
   const pay = section(page, 'pages/order/auction_pay')
@@ -72,6 +72,6 @@ test('bids on a running lot, then pays a won lot with the balance and finds it w
   const paid = section(page, 'pages/user/order_list/order_list').last()
   await expect(success).toHaveCount(0)
   await expect(section(page, 'pages/orderDetails/orderDetails_pai')).toHaveCount(0)
-  await expect(paid.locator('.orders__tab--active')).toHaveText('待发货')
+  await expect(paid.locator('.tab-strip__tab--active')).toHaveText('待发货')
   await expect(paid.locator('.order', { hasText: '朱泥汉瓦壶（拍品）' })).toHaveCount(1)
 })

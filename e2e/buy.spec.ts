@@ -60,7 +60,7 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await success.getByText('前往个人中心').tap()
   await section(page, 'pages/user/user').locator('.me__order', { hasText: '待发货' }).tap()
   const list = section(page, 'pages/user/order_list/order_list')
-  await expect(list.locator('.orders__tab--active')).toHaveText('待发货')
+  await expect(list.locator('.tab-strip__tab--active')).toHaveText('待发货')
   const entry = list.locator('.order', { hasText: '段泥仿古壶' }).first()
   await expect(entry).toContainText('等待商家发货')
   await expect(entry).toContainText('合计￥399.90')
