@@ -15,6 +15,11 @@ export function unescapeHtml(text: unknown): string {
   return text.replace(/&(lt|gt|nbsp|amp|quot);/gi, (_, name: string) => ENTITIES[name.toLowerCase()])
 }
 
+/** What a user typed, made text inside HTML: "&", "<", ">" and the double quote as entities. */
+export function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+}
+
 export type HtmlProfile = 'rich' | 'chat'
 
 // ---- rich: goods bodies, articles, help and notice texts, topics and replies, editors' bodies ----
@@ -178,10 +183,12 @@ function richHooks(purifier: Purifier) {
 
 // ---- chat: chat message contents and the messages tab's previews ----
 
-// The chat wrapper exactly as the emoji conversion writes it, and as the messages tab turns its wrapping off.
+// The emoji wrappers exactly as the conversion writes them (chat and topic replies), and the chat's as the
+// messages tab turns its wrapping off.
 const CHAT_WRAPPER_STYLES = new Set([
   'display: flex;align-items: center;flex-wrap:wrap;',
   'display: flex;align-items: center;flex-wrap:nowrap;',
+  'display: flex;align-items: center;',
 ])
 
 function isEmojiPicture(src: string | null): boolean {
