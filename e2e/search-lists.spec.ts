@@ -72,7 +72,7 @@ test('keeps a goods, finds it in the favourites and footprints, deletes the foot
   const keep = section(page, 'pages/user/keep/keep')
   await expect(keep.locator('[data-tab="1"] .keep__row')).toHaveCount(1)
   await expect(keep.locator('[data-tab="1"] .keep__row')).toContainText('紫泥石瓢壶')
-  await expect(keep.locator('.keep__footer').first()).toHaveText('暂无更多')
+  await expect(keep.locator('.list-footer').first()).toHaveText('暂无更多')
 
   await page.goto('/h5/#/pages/user/footprint/footprint')
   const prints = section(page, 'pages/user/footprint/footprint')
@@ -84,7 +84,7 @@ test('keeps a goods, finds it in the favourites and footprints, deletes the foot
   await remove.tap()
   await expect(prints.locator('.van-swipe-cell')).toHaveCount(0)
   await page.reload()
-  await expect(prints.locator('.footprints__footer')).toHaveText('暂无更多')
+  await expect(prints.locator('.list-footer')).toHaveText('暂无更多')
   await expect(prints.locator('.van-swipe-cell')).toHaveCount(0)
 
   await page.goto('/h5/#/pages/search/search_stores/stores_detail/stores_detail?id=12')

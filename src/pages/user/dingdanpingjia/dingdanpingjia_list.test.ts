@@ -72,12 +72,12 @@ describe('the review list', () => {
     const app = await openPage(LIST)
     answer(KEY, { code: 0 })
     await app.reachBottom()
-    expect(app.find('.reviews__footer').text()).toBe('加载更多')
+    expect(app.find('.list-footer').text()).toBe('加载更多')
     answer(KEY, paged(2))
     await app.reachBottom()
     expect(recs(app)).toEqual([11, 12, 21, 22])
     await app.reachBottom()
-    expect(app.find('.reviews__footer').text()).toBe('到底了')
+    expect(app.find('.list-footer').text()).toBe('到底了')
     expect(asked().slice(1)).toEqual(['status=2&page=2', 'status=2&page=2'])
 
     const late: ((value: unknown) => void)[] = []
@@ -96,7 +96,7 @@ describe('the review list', () => {
     await app.reachBottom()
     await app.reachBottom()
     expect(asked()).toHaveLength(1)
-    expect(app.find('.reviews__footer').text()).toBe('到底了')
+    expect(app.find('.list-footer').text()).toBe('到底了')
   })
 
   it('lists the sample lines awaiting review', async () => {
