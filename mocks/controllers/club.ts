@@ -7,7 +7,6 @@ import { ossObjects } from './oss.ts'
 import { clubFollowers, favouriteTopics } from './user-lists.ts'
 import { communityClubs, findClub, type CommunityClub } from '../data/clubs.ts'
 import {
-  introduceOf,
   sampleCommunity,
   SAMPLE_CLUBS,
   TOPIC_PICTURES,
@@ -164,7 +163,8 @@ defineController('club', {
       user_id: user.user_id,
       title,
       content,
-      introduce: introduceOf(content),
+      // The backend cuts the body's first characters as they are, markup included.
+      introduce: content.slice(0, 120),
       images: pictures(req.body.huati_images),
       hits: 0,
       addtime: nowSeconds(),
