@@ -27,7 +27,7 @@ function feed(links: string[] = ['gid=18'], pagecount = 3) {
       club_list: Array.from({ length: 10 }, (_, i) => topic(page * 100 + i)),
       banner_list: links.map((ad_link, i) => ({
         ad_id: page * 10 + i,
-        ad_code: `https://cdn.example/b${page}.png`,
+        ad_code: `images/b${page}.png`,
         ad_link,
       })),
       pagecount,
@@ -45,7 +45,7 @@ describe('the community page', () => {
     const app = await open()
     expect(asked()).toEqual(['page=1'])
     expect(slides(app)).toEqual(['10', '11'])
-    expect(app.find('.community__slide img').attributes('src')).toBe('https://cdn.example/b1.png')
+    expect(app.find('.community__slide img').attributes('src')).toBe(`${settings.websiteUrl}images/b1.png`)
     expect(app.findAll('.topic-row')).toHaveLength(10)
     await app.reachBottom()
     expect(asked()).toEqual(['page=1', 'page=2'])

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import type { MockRequest } from '~mocks/define'
+import { settings } from '@/config/settings'
 
 type App = Awaited<ReturnType<typeof openPage>>
 
@@ -32,7 +33,7 @@ function club({ pinned = [1, 2], total = 30, is_master = 0, content = '养壶交
     return {
       code: 1,
       club_info: {
-        thumb: 'https://cdn.example/c.png',
+        thumb: 'images/c.png',
         title: '晒壶',
         manager: '示例壶友',
         post: 56,
@@ -64,7 +65,7 @@ describe('the club home', () => {
     expect(app.find('[data-fact="post"]').text()).toBe('主题数:56')
     expect(app.find('[data-fact="fans"]').text()).toBe('粉丝：320')
     expect(app.find('.club-home__introduce').text()).toBe('介绍:养壶交流')
-    expect(app.find('.club-home__picture').attributes('src')).toBe('https://cdn.example/c.png')
+    expect(app.find('.club-home__picture').attributes('src')).toBe(`${settings.websiteUrl}images/c.png`)
     expect(rows(app, 'top')).toEqual(['1', '2'])
     expect(rows(app, 'list')).toHaveLength(10)
     expect(app.find('[data-section="top"].club-home__heading').text()).toBe('置顶话题')
