@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   /** The backend root, an absolute URL ending in "/". Unset: the sample backend on the page's own origin. */
   readonly VITE_WEBSITE_URL?: string
+  readonly VITE_RED_PACKET_PICTURES?: string
   /** "android" (default) or "ios": what the device service reports. */
   readonly VITE_PLATFORM?: string
   readonly VITE_OSS_BUCKET?: string
@@ -23,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_URL?: string
   readonly VITE_EMOJI_BASE?: string
   readonly VITE_WX_AUTH_HOST?: string
+  /** The merchant back office, opened in the phone's browser; default the backend root + "seller". */
+  readonly VITE_SELLER_ADMIN_URL?: string
 }
 
 interface ImportMeta {
