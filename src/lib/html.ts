@@ -6,14 +6,8 @@ import { emojiBase, localEmojiFolder } from './emoji'
 import { safePictureUrl } from './pictureUrl'
 
 export { safePictureUrl } from './pictureUrl'
-
-const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
-
-/** Turns the five named entities (any letter case) into characters in one pass; others stay. */
-export function unescapeHtml(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  return text.replace(/&(lt|gt|nbsp|amp|quot);/gi, (_, name: string) => ENTITIES[name.toLowerCase()])
-}
+// Pages that only turn entities back import ./entities, so they do not load the sanitiser.
+export { unescapeHtml } from './entities'
 
 export type HtmlProfile = 'rich' | 'chat'
 
