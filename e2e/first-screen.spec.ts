@@ -55,3 +55,25 @@ test('the home tab lays out once: layout shift under 0.02, only the weighed file
   const favicon = await page.request.get(await page.locator('link[rel="icon"]').getAttribute('href').then(String))
   expect(favicon.ok()).toBe(true)
 })
+
+test('a deep link fetches its own page’s files from the start, none of the entry tab’s', async ({ page }) => {
+  const loaded: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (/\.(js|css)$/.test(path)) loaded.push(path.replace(/^\/h5\//, ''))
+  })
+  await page.goto('/h5/#/pages/goods/goods?id=3')
+  await expect(page.locator('.goods__end')).toBeVisible()
+  const own = firstScreenFiles('src/pages/goods/goods.vue')
+  // Named in the head before the main script has run.
+  const named = await page
+    .locator('head link[rel="modulepreload"], head link[rel="stylesheet"]')
+    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).getAttribute('href')!.replace(/^\/h5\//, '')))
+  expect(own.filter((file) => !named.includes(file))).toEqual([])
+  const homeOnly = firstScreenFiles().filter((file) => !own.includes(file))
+  expect(homeOnly.length).toBeGreaterThan(0)
+  expect(loaded.filter((file) => homeOnly.includes(file))).toEqual([])
+  // Beyond its own files, only the sanitiser for the goods body, fetched as it is needed.
+  expect(loaded.filter((file) => !own.includes(file)).every((file) => /^assets\/(html|emoji)-/.test(file))).toBe(true)
+  await expect(page.locator('.goods__body p').first()).toBeVisible()
+})
