@@ -28,6 +28,7 @@ declare module 'vue' {
     PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']
     Price: typeof import('./src/components/Price.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
+    SearchResults: typeof import('./src/components/SearchResults.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
@@ -45,9 +46,13 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanProgress: typeof import('vant/es')['Progress']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
+    VanSearch: typeof import('vant/es')['Search']
     VanSwipe: typeof import('vant/es')['Swipe']
+    VanSwipeCell: typeof import('vant/es')['SwipeCell']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
     VanSwitch: typeof import('vant/es')['Switch']
+    VanTab: typeof import('vant/es')['Tab']
+    VanTabs: typeof import('vant/es')['Tabs']
     WebViewHost: typeof import('./src/components/WebViewHost.vue')['default']
   }
 }

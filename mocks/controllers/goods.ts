@@ -4,6 +4,7 @@ import { favourites, goods, reviews, type SampleGoods } from '../data/goods.ts'
 import { storeOf } from '../data/orders.ts'
 import { EMPTY_LEAF, leafById } from '../data/categories.ts'
 import { withForeignOrigin } from '../data/hostile.ts'
+import { recordVisit } from './user-lists.ts'
 
 const PAGE_SIZE = 10
 
@@ -12,9 +13,10 @@ function find(id: unknown): SampleGoods | undefined {
 }
 
 defineController('Goods', {
-  goodsInfoapi(req) {
+  goodsInfoapi(req, state) {
     const record = find(req.fields.id)
     if (!record) return { status: 0, msg: '商品不存在' }
+    recordVisit(req.userId, record.goods_id, () => state.nextId++)
     const { goods_images, ...detail } = record
     detail.app_content = withForeignOrigin(detail.app_content, req.url)
     return { status: 1, msg: '', goods_detail: detail, goods_images, sellerid: storeOf(record.store_id).user_id }
