@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend({ imPassword }) : null,
     ],
+    // Every component is written with `setup` (ours and Vant's): Vue's Options API support is left out of the build.
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -49,7 +51,7 @@ export default defineConfig(({ mode }) => {
             // of a small file per module: on a phone's connection each file is a round trip, and a page needed
             // twenty of them.
             groups: [
-              { name: 'shared', test: /[\\/]src[\\/](api|components|composables|lib|store)[\\/]/, minShareCount: 5 },
+              { name: 'shared', test: /[\\/]src[\\/](api|components|composables|lib|store)[\\/]/, minShareCount: 12 },
             ],
           },
         },
