@@ -31,13 +31,13 @@ function watchHls(page: Page) {
   return seen
 }
 
-async function enterSellerRoom(page: Page, hls: { roomOpen: boolean }) {
-  const card = page.locator(`${list} .live__card`, { hasText: 'Quellary官方直播间' })
+async function enterSellerRoom(page: Page, hls: { roomOpen: boolean }, title = 'Quellary官方直播间') {
+  const card = page.locator(`${list} .live__card`, { hasText: title })
   await expect(card).toBeVisible()
   await expect(card.locator('.live__state')).toHaveText('直播中')
   hls.roomOpen = true
   await card.click()
-  await expect(page.locator(`${room} .drawer__title`)).toHaveText('Quellary官方直播间')
+  await expect(page.locator(`${room} .drawer__title`)).toHaveText(title)
 }
 
 test('two viewers meet in the sample seller’s room: a welcome, and a line that reaches the other once', async ({
@@ -84,4 +84,41 @@ test('two viewers meet in the sample seller’s room: a welcome, and a line that
 
   await buyerPhone.close()
   await sellerPhone.close()
+})
+
+test('in the showcase room a viewer grabs the red packet, bids on the instant auction and follows', async ({
+  browser,
+}) => {
+  const phone = await browser.newContext()
+  const buyer = await signIn(phone, BUYER)
+  await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  await enterSellerRoom(buyer, { roomOpen: false }, '宜兴壶坊·新品首发')
+  await expect(buyer.locator('.van-toast', { hasText: '抢红包啦~' })).toBeVisible()
+
+  // The rain: packets come and go, so the tap is dispatched on one that is there.
+  const drop = buyer.locator(`${room} [data-subview="games"] [data-rain]`).first()
+  await expect(drop).toBeVisible()
+  await drop.dispatchEvent('click')
+  const packet = buyer.locator(`${room} [data-subview="redbadge"]`)
+  await packet.locator('[data-action="open"]').click()
+  await expect(packet.locator('[data-amount]')).toHaveText(/^\d+\.\d{2}元$/)
+  const amount = (await packet.locator('[data-amount]').textContent())!.replace('元', '')
+  await expect(buyer.locator(`${room} [data-row="hongbao"]`)).toHaveText(`用户示例壶友抢到了${amount}元`)
+  await packet.locator('[data-action="hide"]').click()
+  await expect(packet).toBeHidden()
+
+  // The instant auction, bid on from the goods panel.
+  await expect(buyer.locator(`${room} .drawer__auction`)).toBeVisible()
+  await buyer.locator(`${room} .drawer__shop`).click()
+  const goods = buyer.locator(`${room} [data-subview="goodsPop"]`)
+  await goods.locator('[data-action="bid"]').click()
+  await expect(goods).toBeHidden()
+  await buyer.locator(`${room} [data-bid="plus"]`).click()
+  const offer = (await buyer.locator(`${room} [data-bid="offer"]`).textContent())!.replace('¥', '')
+  await buyer.locator(`${room} [data-bid="send"]`).click()
+  await expect(buyer.locator(`${room} [data-row="chujia"]`)).toHaveText(`示例壶友:出价${offer}元`)
+
+  await buyer.locator(`${room} .drawer__follow`).click()
+  await expect(buyer.locator(`${room} .drawer__follow`)).toHaveCount(0)
+  await phone.close()
 })

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   /** The backend root, an absolute URL ending in "/". Unset: the sample backend on the page's own origin. */
   readonly VITE_WEBSITE_URL?: string
+  readonly VITE_RED_PACKET_PICTURES?: string
   /** "android" (default) or "ios": what the device service reports. */
   readonly VITE_PLATFORM?: string
   readonly VITE_OSS_BUCKET?: string

@@ -1,11 +1,56 @@
-// The live rooms: the room list (live now, followed), the room record, the running instant auction and the red
-// packet (none by default), lessons with likes, dislikes and comments, and the chat service's signature.
+// The live rooms: the room list (live now, followed), the room record with follows that toggle and likes, the
+// showcase room's instant auction, shown lots and red packet (running for the first half hour of the sample),
+// lessons with likes, dislikes and comments, and the chat service's signature.
 import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
-import { comments as sampleComments, follows, lessons as sampleLessons, rooms } from '../data/liveroom.ts'
+import {
+  comments as sampleComments,
+  follows as sampleFollows,
+  lessons as sampleLessons,
+  rooms,
+  SHOWCASE_ROOM,
+  SHOWCASE_RUNS,
+  showcaseAuction,
+  showcaseRedPacket,
+} from '../data/liveroom.ts'
+import { auctionLots } from './auction.ts'
+import { fen, yuan } from '../data/orders.ts'
 import { hub } from '../im-hub.ts'
-import { keep } from '../state.ts'
+import { keep, now, type SampleState } from '../state.ts'
 
 const PAGE_SIZE = 4
+
+/** Rooms each user follows, as toggled while the sample runs. */
+const followState = () =>
+  keep('roomFollows', () => new Map(Object.entries(sampleFollows).map(([id, list]) => [Number(id), new Set(list)])))
+const followsOf = (userId: number) => {
+  const all = followState()
+  const set = all.get(userId) ?? new Set<number>()
+  all.set(userId, set)
+  return set
+}
+
+const showcase = () =>
+  keep('showcase', () => ({
+    /** Fen. */
+    price: showcaseAuction.now_price,
+    likes: 0,
+    /** Grabs of the red packet in order. */
+    grabs: [] as { user_id: number; nickname: string; head_pic: string; money: number; add_time: string }[],
+  }))
+
+function secondsLeft(state: SampleState) {
+  return Math.max(0, state.startedAt + SHOWCASE_RUNS - now())
+}
+
+function timeData(left: number) {
+  return { hours: Math.floor(left / 3600), minutes: Math.floor(left / 60) % 60, seconds: left % 60 }
+}
+
+function clock(seconds: number) {
+  const d = new Date(seconds * 1000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
 
 const lessonState = () =>
   keep('lessons', () => ({
@@ -50,9 +95,9 @@ defineController('liveroom', {
   RoomList(req, state) {
     if (req.fields.cat_id === 'focus') {
       const user = currentUser(state, req)
-      const followed = user ? (follows[user.user_id] ?? []) : []
+      const followed = user ? followsOf(user.user_id) : new Set<number>()
       return page(
-        rooms.filter((room) => followed.includes(room.room_id)).map((room) => entry(req, room)),
+        rooms.filter((room) => followed.has(room.room_id)).map((room) => entry(req, room)),
         req,
       )
     }
@@ -65,7 +110,7 @@ defineController('liveroom', {
     const room = rooms.find((r) => String(r.room_id) === req.fields.room_id)
     if (!room) return { status: 0, msg: '直播间不存在' }
     const user = currentUser(state, req)
-    const followed = user ? (follows[user.user_id] ?? []).includes(room.room_id) : false
+    const followed = user ? followsOf(user.user_id).has(room.room_id) : false
     return {
       status: 1,
       room: {
@@ -80,8 +125,64 @@ defineController('liveroom', {
       user: user ? { user_id: user.user_id, nickname: user.nickname, head_pic: user.head_pic } : {},
     }
   },
-  jishipai() {
-    return { status: 0, msg: '暂无即时拍' }
+  jishipai(req, state) {
+    const left = secondsLeft(state)
+    if (req.fields.room_id !== String(SHOWCASE_ROOM) || left === 0) return { status: 0, msg: '暂无即时拍' }
+    return {
+      status: 1,
+      auction: {
+        id: showcaseAuction.id,
+        title: showcaseAuction.title,
+        original_img: absolute(req, showcaseAuction.original_img),
+        now_price: yuan(showcase().price),
+        jiajia: yuan(showcaseAuction.jiajia),
+        timeData: timeData(left),
+      },
+    }
+  },
+  add_price(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    if (req.fields.auction_id !== String(showcaseAuction.id)) return { status: 0, msg: '拍品不存在' }
+    if (secondsLeft(state) === 0) return { status: 0, msg: '即时拍已结束' }
+    const offered = Number(req.fields.jpj)
+    const current = showcase()
+    if (!Number.isFinite(offered) || fen(offered) <= current.price)
+      return { status: 0, msg: `出价须高于当前价¥${yuan(current.price)}` }
+    current.price = fen(offered)
+    return { status: 1, msg: '出价成功' }
+  },
+  getmall(req, state) {
+    if (req.fields.room_id !== String(SHOWCASE_ROOM)) return { code: 1, list: [], pagecount: 0, total: 0 }
+    const t = now()
+    const shown = auctionLots(state)
+      .filter((lot) => lot.starttime <= t && t < lot.totime)
+      .map((lot) => ({
+        id: lot.id,
+        title: lot.title,
+        original_img: absolute(req, lot.original_img),
+        jishi: 1,
+        hits: lot.hits,
+        now_price: yuan(lot.bids.at(-1)?.price ?? lot.base_price),
+      }))
+    return page(shown, req, Math.max(1, Number(req.fields.limit) || 10))
+  },
+  like(req) {
+    if (req.fields.room_id === String(SHOWCASE_ROOM)) showcase().likes++
+    return { status: 1 }
+  },
+  guanzhu(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const room = rooms.find((r) => String(r.room_id) === req.fields.room_id)
+    if (!room) return { status: 0, msg: '直播间不存在' }
+    const set = followsOf(user.user_id)
+    if (set.has(room.room_id)) {
+      set.delete(room.room_id)
+      return { status: 1, msg: '取消关注' }
+    }
+    set.add(room.room_id)
+    return { status: 1, msg: '关注成功' }
   },
   KetangList(req, state) {
     const { lessons, liked, disliked } = lessonState()
@@ -151,8 +252,55 @@ defineController('liveroom', {
 })
 
 defineController('redbag', {
-  red_bag_info() {
-    return { status: 0, msg: '暂无红包' }
+  red_bag_info(req, state) {
+    const left = secondsLeft(state)
+    if (req.fields.room_id !== String(SHOWCASE_ROOM) || left === 0) return { status: 0, msg: '暂无红包' }
+    return { status: 1, redid: showcaseRedPacket.rid, time: { timeData: timeData(left) } }
+  },
+  get_rob_red_bages(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return { code: -1, msg: '请先登录' }
+    if (req.fields.rid !== String(showcaseRedPacket.rid) || secondsLeft(state) === 0)
+      return { code: -1, msg: '红包已结束' }
+    const { grabs } = showcase()
+    if (grabs.some((grab) => grab.user_id === user.user_id)) return { code: -1, msg: '您已经抢过这个红包了' }
+    const shares = showcaseRedPacket.shares
+    if (grabs.length >= shares.length) return { code: -1, msg: '红包已抢完' }
+    const money = shares[grabs.length]
+    grabs.push({
+      user_id: user.user_id,
+      nickname: user.nickname,
+      head_pic: user.head_pic,
+      money,
+      add_time: clock(now()),
+    })
+    const room = rooms.find((r) => r.room_id === SHOWCASE_ROOM)
+    if (room)
+      hub.post(room.jroom_id, {
+        action_type: 'hongbao',
+        nickname: user.nickname,
+        content: yuan(money),
+        head_pic: user.head_pic,
+      })
+    return { code: 1, msg: '抢到了', red_bag: { money: yuan(money) } }
+  },
+  redbag_log(req) {
+    if (req.fields.rid !== String(showcaseRedPacket.rid)) return { code: 0, msg: '红包不存在' }
+    const rows = showcase().grabs.map(({ nickname, head_pic, money, add_time }) => ({
+      nickname,
+      head_pic,
+      money: yuan(money),
+      add_time,
+    }))
+    const size = 10
+    const number = Math.max(1, Number(req.fields.page) || 1)
+    return {
+      code: 1,
+      log_list: rows.slice((number - 1) * size, number * size),
+      total: rows.length,
+      page: { totalPages: Math.ceil(rows.length / size) },
+      fuser: showcaseRedPacket.sender,
+    }
   },
 })
 

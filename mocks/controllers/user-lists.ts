@@ -21,7 +21,8 @@ function perUser<T>(key: string, userId: number, seed: () => T[]): T[] {
 }
 
 const favouriteAuctions = (userId: number) => perUser('favouriteAuctions', userId, () => [301, 304])
-const favouriteTopics = (userId: number) => perUser('favouriteTopics', userId, () => [501, 503, 505])
+/** The topics a user keeps; the topic detail's favourite turns them on and off. */
+export const favouriteTopics = (userId: number) => perUser('favouriteTopics', userId, () => [501, 503, 505])
 const clubsFollowed = (userId: number) => perUser('followedClubs', userId, () => [601, 602])
 const storesFollowed = (userId: number) => perUser('followedStores', userId, () => [2])
 

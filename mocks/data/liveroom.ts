@@ -83,7 +83,27 @@ export const rooms: SampleRoom[] = [
 ]
 
 /** Rooms each sample user follows. */
-export const follows: Record<number, number[]> = { 101: [3, 2] }
+export const follows: Record<number, number[]> = { 101: [3] }
+
+/** The room where an instant auction and a red packet run, each until this long after the sample starts. */
+export const SHOWCASE_ROOM = 2
+export const SHOWCASE_RUNS = 30 * 60
+
+/** The showcase room's instant auction (fen). */
+export const showcaseAuction = {
+  id: 901,
+  title: '全手工朱泥石瓢壶',
+  original_img: '/h5/static/img/sample/goods-3.svg',
+  now_price: 68000,
+  jiajia: 1000,
+}
+
+/** The showcase room's red packet: shares handed out in turn (fen), one per user. */
+export const showcaseRedPacket = {
+  rid: 71,
+  sender: '宜兴壶坊',
+  shares: [188, 66, 208, 520, 99, 131],
+}
 
 export interface SampleLesson {
   kt_id: number

@@ -2,6 +2,7 @@
 // running instant auction), the room's red packet, and the chat service's login signature.
 import { get, post } from './client'
 import type { CodeReply, StatusReply } from './reply'
+import { fen, list, num, record, text, readBody } from './wire'
 
 type Id = number | string
 
@@ -134,4 +135,111 @@ export function instantAuction(roomId: Id) {
 
 export function imSignature() {
   return get<CodeReply<{ signature?: string }>>('dapp/app/jim_sg')
+}
+
+/** A bid on the room's instant auction; `jpj` is the offer in yuan as its plain number. */
+export function addRoomPrice(auctionId: Id, jpj: string) {
+  return post<StatusReply>('dapp/Liveroom/add_price', { auction_id: auctionId, jpj })
+}
+
+/** One like of the room; the answer is not read. */
+export function likeRoom(roomId: Id) {
+  return get('dapp/liveroom/like', { room_id: roomId })
+}
+
+/** Toggles the viewer's follow of the room; `msg` "取消关注" means it is now unfollowed. */
+export function toggleRoomFollow(roomId: Id) {
+  return get<StatusReply>('dapp/liveroom/guanzhu', { room_id: roomId })
+}
+
+/** A timed auction the seller shows in the room. */
+export interface RoomAuctionItem {
+  id: string
+  title: string
+  original_img: string
+  /** Stock. */
+  jishi: string
+  /** Views. */
+  hits: number
+  /** Fen; undefined when the answer carries none. */
+  now_price?: number
+}
+
+export interface RoomGoodsPage {
+  list: RoomAuctionItem[]
+  pagecount: number
+  total: number
+}
+
+function roomAuctionItem(value: unknown): RoomAuctionItem {
+  const r = record(value)
+  return {
+    id: text(r.id),
+    title: text(r.title),
+    original_img: text(r.original_img),
+    jishi: text(r.jishi),
+    hits: num(r.hits) ?? 0,
+    now_price: fen(r.now_price),
+  }
+}
+
+export const ROOM_GOODS_PAGE_SIZE = 10
+
+/** The timed auctions on show in the room, ten to a page. */
+export function roomGoods(fields: { room_id: Id; page: number }) {
+  return readBody<CodeReply<RoomGoodsPage>>(
+    get('dapp/Liveroom/getmall', {
+      limit: ROOM_GOODS_PAGE_SIZE,
+      room_id: fields.room_id,
+      type: 'auctions_show',
+      page: fields.page,
+    }),
+    (body) => ({
+      list: list(body.list, roomAuctionItem),
+      pagecount: num(body.pagecount) ?? 0,
+      total: num(body.total) ?? 0,
+    }),
+  )
+}
+
+export interface RedPacketGrabAnswer {
+  /** The amount grabbed in fen, on `code` 1. */
+  money?: number
+}
+
+/** Grabs the viewer's share of a red packet: `code` 1 with `red_bag.money` (yuan), -1 refused with `msg`. */
+export function grabRedPacket(rid: Id) {
+  return readBody<CodeReply<RedPacketGrabAnswer>>(get('dapp/redbag/get_rob_red_bages', { rid }), (body) => ({
+    money: fen(record(body.red_bag).money),
+  }))
+}
+
+export interface RedPacketGrab {
+  head_pic: string
+  nickname: string
+  /** Fen. */
+  money?: number
+  add_time: string
+}
+
+export interface RedPacketLogPage {
+  log_list: RedPacketGrab[]
+  total: number
+  totalPages: number
+  fuser: string
+}
+
+function redPacketGrab(value: unknown): RedPacketGrab {
+  const r = record(value)
+  return { head_pic: text(r.head_pic), nickname: text(r.nickname), money: fen(r.money), add_time: text(r.add_time) }
+}
+
+/** Who grabbed how much of one red packet, page by page. */
+export function redPacketLog(fields: { rid: Id; page: number }) {
+  return readBody<CodeReply<RedPacketLogPage>>(get('dapp/redbag/redbag_log', fields), (body) => ({
+    log_list: list(body.log_list, redPacketGrab),
+    total: num(body.total) ?? 0,
+    totalPages: num(record(body.page).totalPages) ?? 0,
+    fuser: text(body.fuser),
+  }))
 }

@@ -1,5 +1,5 @@
 // The buyer's orders: the list and its actions, the goods order detail and the parcel traces.
-import type { StatusReply } from './reply'
+import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
 import { fen, list, num, readBody, record, text, time } from './wire'
 
@@ -198,4 +198,338 @@ export function goodsExpress(orderId: number | string) {
 
 export function auctionExpress(id: number | string) {
   return readBody<ExpressTrace>(get('dapp/order/auction_express', { id }), readTrace)
+}
+
+// ---- After-sales requests --------------------------------------------------------------------------------------
+
+/** 0 refund only, 1 return and refund, 2 exchange, 3 repair. */
+export type ServiceType = number
+
+export interface Parcel {
+  express_name: string
+  express_fee: string
+  express_sn: string
+}
+
+/** One after-sales request as its detail reads it; `addtime` Unix milliseconds, `imgs` paths below the root. */
+export interface ServiceRequest {
+  id: Id
+  order_id: Id
+  type?: ServiceType
+  status?: number
+  is_receive?: number
+  reason: string
+  describe: string
+  addtime?: number
+  imgs: string[]
+  remark: string
+  refund_mark: string
+  delivery: Parcel
+  seller_delivery: { express_name: string; express_sn: string }
+}
+
+/** A request as the lists show it: `addtime` a text shown as sent; the picture and name by kind. */
+export interface ServiceListEntry {
+  id: Id
+  type?: ServiceType
+  status?: number
+  addtime: string
+  picture: string
+  name: string
+}
+
+/** The seller's return address; `region` is the region's label. */
+export interface ReturnAddress {
+  name: string
+  mobile: string
+  address: string
+  region: string
+}
+
+function readParcel(value: unknown): Parcel {
+  const parcel = record(value)
+  return {
+    express_name: text(parcel.express_name),
+    express_fee: text(parcel.express_fee),
+    express_sn: text(parcel.express_sn),
+  }
+}
+
+export function readServiceRequest(value: unknown): ServiceRequest {
+  const r = record(value)
+  const seller = readParcel(r.seller_delivery)
+  return {
+    id: r.id as Id,
+    order_id: r.order_id as Id,
+    type: num(r.type),
+    status: num(r.status),
+    is_receive: num(r.is_receive),
+    reason: text(r.reason),
+    describe: text(r.describe),
+    addtime: time(r.addtime),
+    imgs: list(r.imgs, text).filter(Boolean),
+    remark: text(r.remark),
+    refund_mark: text(r.refund_mark),
+    delivery: readParcel(r.delivery),
+    seller_delivery: { express_name: seller.express_name, express_sn: seller.express_sn },
+  }
+}
+
+/** `goods` reads `goods_img`/`goods_name`, `auction` `original_img`/`title`. */
+export function readServiceListEntry(value: unknown, kind: 'goods' | 'auction'): ServiceListEntry {
+  const r = record(value)
+  return {
+    id: r.id as Id,
+    type: num(r.type),
+    status: num(r.status),
+    addtime: text(r.addtime),
+    picture: text(kind === 'goods' ? r.goods_img : r.original_img),
+    name: text(kind === 'goods' ? r.goods_name : r.title),
+  }
+}
+
+export function readReturnAddress(value: unknown): ReturnAddress | undefined {
+  if (!value || typeof value !== 'object') return undefined
+  const a = record(value)
+  const region = Array.isArray(a.region) ? text(a.region[0]) : text(a.region)
+  return { name: text(a.name), mobile: text(a.mobile), address: text(a.address), region }
+}
+
+export type ServiceListReply = StatusReply<{
+  return_list: ServiceListEntry[]
+  pagecount?: number
+  total?: number
+  limit?: number
+}>
+
+export function readServiceList(body: Record<string, unknown>, kind: 'goods' | 'auction') {
+  return {
+    return_list: list(body.return_list, (entry) => readServiceListEntry(entry, kind)),
+    pagecount: num(body.pagecount),
+    total: num(body.total),
+    limit: num(body.limit),
+  }
+}
+
+export type ServiceDetailReply = StatusReply<{ request?: ServiceRequest; return_address?: ReturnAddress }>
+
+export function readServiceDetail(body: Record<string, unknown>, field: 'return_goods' | 'return_auction') {
+  const found = body[field]
+  return {
+    request: found && typeof found === 'object' ? readServiceRequest(found) : undefined,
+    return_address: readReturnAddress(body.return_address),
+  }
+}
+
+export function returnGoodsList(page: number) {
+  return readBody<ServiceListReply>(get('dapp/order/return_goods_list', { page }), (body) =>
+    readServiceList(body, 'goods'),
+  )
+}
+
+export function returnGoodsInfo(id: Id) {
+  return readBody<ServiceDetailReply>(get('dapp/Order/return_goods_info_api', { id }), (body) =>
+    readServiceDetail(body, 'return_goods'),
+  )
+}
+
+/** The buyer's return parcel, sent as typed. */
+export function sendReturnParcel(id: Id, delivery: Parcel) {
+  return post<StatusReply>('dapp/Order/return_goods_info_api', { delivery, id })
+}
+
+export function cancelReturnGoods(id: Id) {
+  return get<StatusReply>('dapp/Order/return_goods_cancel_api', { id })
+}
+
+// ---- Complaints --------------------------------------------------------------------------------------------------
+
+export interface ComplaintPicture {
+  url: string
+}
+
+/** One complaint; times are Unix milliseconds. */
+export interface Complaint {
+  complain_id: Id
+  order_id: Id
+  order_sn: string
+  store_id: Id
+  store_name: string
+  complain_subject_id: Id
+  complain_content: string
+  complain_pic: ComplaintPicture[]
+  order_goods_id: Id
+  goods_name: string
+  img: string
+  user_name: string
+  complain_time?: number
+  /** Shown as sent: a state number or a text. */
+  complain_state: string
+  appeal_msg: string
+  appeal_pic: ComplaintPicture[]
+  appeal_time?: number
+  final_handle_msg: string
+}
+
+function readPictures(value: unknown): ComplaintPicture[] {
+  return list(value, (entry) => ({ url: text(record(entry).url) }))
+}
+
+export function readComplaint(value: unknown): Complaint {
+  const c = record(value)
+  return {
+    complain_id: c.complain_id as Id,
+    order_id: c.order_id as Id,
+    order_sn: text(c.order_sn),
+    store_id: c.store_id as Id,
+    store_name: text(c.store_name),
+    complain_subject_id: c.complain_subject_id as Id,
+    complain_content: text(c.complain_content),
+    complain_pic: readPictures(c.complain_pic),
+    order_goods_id: c.order_goods_id as Id,
+    goods_name: text(c.goods_name),
+    img: text(c.img),
+    user_name: text(c.user_name),
+    complain_time: time(c.complain_time),
+    complain_state: text(c.complain_state),
+    appeal_msg: text(c.appeal_msg),
+    appeal_pic: readPictures(c.appeal_pic),
+    appeal_time: time(c.appeal_time),
+    final_handle_msg: text(c.final_handle_msg),
+  }
+}
+
+/** One turn of a complaint's dialogue: `user` 1 buyer, 2 seller, 3 platform. */
+export interface ComplaintMessage {
+  user?: number
+  talk_member_name: string
+  talk_content: string
+  time: string
+}
+
+export function readComplaintMessage(value: unknown): ComplaintMessage {
+  const m = record(value)
+  return {
+    user: num(m.user),
+    talk_member_name: text(m.talk_member_name),
+    talk_content: text(m.talk_content),
+    time: text(m.time),
+  }
+}
+
+/** 1 in progress, 2 finished. */
+export function disputeList(fields: { p: number; complain_state_type: 1 | 2 }) {
+  return readBody<StatusReply<{ list: Complaint[]; totalPages?: number }>>(
+    get('dapp/order/dispute_list', fields),
+    (body) => ({ list: list(body.list, readComplaint), totalPages: num(record(body.page).totalPages) }),
+  )
+}
+
+export interface DisputeForm {
+  store: { store_id: Id; store_name: string }
+  order: { order_sn: string; total_amount: string }
+  order_goods: { goods_id: Id; img: string; goods_name: string; final_price: string; goods_num: string }[]
+  complain_subject: { subject_id: Id; subject_name: string }[]
+}
+
+export function disputeApplyForm(orderId: Id) {
+  return readBody<StatusReply<Partial<DisputeForm>>>(get('dapp/order/dispute_apply', { order_id: orderId }), (body) => {
+    const store = record(body.store)
+    const order = record(body.order)
+    return {
+      store: { store_id: store.store_id as Id, store_name: text(store.store_name) },
+      order: { order_sn: text(order.order_sn), total_amount: text(order.total_amount) },
+      order_goods: list(body.order_goods, (entry) => {
+        const g = record(entry)
+        return {
+          goods_id: g.goods_id as Id,
+          img: text(g.img),
+          goods_name: text(g.goods_name),
+          final_price: text(g.final_price),
+          goods_num: text(g.goods_num),
+        }
+      }),
+      complain_subject: list(body.complain_subject, (entry) => {
+        const s = record(entry)
+        return { subject_id: s.subject_id as Id, subject_name: text(s.subject_name) }
+      }),
+    }
+  })
+}
+
+export interface DisputeApplyFields {
+  order_id: Id
+  store_id: Id | undefined
+  complain_subject_id: Id | undefined
+  complain_content: string
+  complain_pic: ComplaintPicture[]
+  order_goods_id: Id | undefined
+  order_sn: string
+  store_name: string
+}
+
+export function disputeApply(fields: DisputeApplyFields) {
+  return post<StatusReply>('dapp/order/dispute_apply', { ...fields })
+}
+
+export function disputeInfo(complainId: Id) {
+  return readBody<StatusReply<{ complain?: Complaint }>>(
+    get('dapp/order/dispute_info', { complain_id: complainId }),
+    (body) => ({
+      complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
+    }),
+  )
+}
+
+/** The dialogue's turns; the body is the list itself. */
+export async function complainTalk(complainId: Id) {
+  const reply = await get<unknown>('dapp/order/get_complain_talk', { complain_id: complainId })
+  if (!reply.answered) return reply
+  return { ...reply, body: list(reply.body, readComplaintMessage) }
+}
+
+/** Answers the plain body "success" when sent. */
+export function publishComplainTalk(complainId: Id, talk: string) {
+  return post<unknown>('dapp/order/publish_complain_talk', { complain_id: complainId, complain_talk: talk })
+}
+
+/** `state` 3 asks for arbitration, 4 declares the complaint resolved. */
+export function complainHandle(complainId: Id, state: 3 | 4) {
+  return get<StatusReply>('dapp/order/complain_handle', { complain_id: complainId, state })
+}
+
+// ---- Reviews -------------------------------------------------------------------------------------------------------
+
+export interface ReviewListEntry {
+  order_id: Id
+  rec_id: Id
+  store_id: Id
+  original_img: string
+  goods_name: string
+  pay_time: string
+  is_comment?: number
+}
+
+/** `status` 2 all, 0 awaiting review, 1 reviewed. */
+export function commentList(status: 0 | 1 | 2, page: number) {
+  return readBody<CodeReply<{ comment_list: ReviewListEntry[]; pagecount?: number; total?: number; limit?: number }>>(
+    get('dapp/order/comment', { status, page }),
+    (body) => ({
+      comment_list: list(body.comment_list, (entry) => {
+        const e = record(entry)
+        return {
+          order_id: e.order_id as Id,
+          rec_id: e.rec_id as Id,
+          store_id: e.store_id as Id,
+          original_img: text(e.original_img),
+          goods_name: text(e.goods_name),
+          pay_time: text(e.pay_time),
+          is_comment: num(e.is_comment),
+        }
+      }),
+      pagecount: num(body.pagecount),
+      total: num(body.total),
+      limit: num(body.limit),
+    }),
+  )
 }

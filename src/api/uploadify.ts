@@ -6,3 +6,8 @@ import { backendUrl } from './client'
 export function chatImageUp(filePath: string) {
   return uploadFile({ url: backendUrl('dapp/Uploadify/chat_imageUp'), filePath, name: 'file' })
 }
+
+/** One complaint picture, in the form field "file"; answers {url} as text. */
+export function tousuImageUp(filePath: string) {
+  return uploadFile({ url: backendUrl('dapp/Uploadify/tousu_imageUp'), filePath, name: 'file' })
+}

@@ -1,7 +1,8 @@
 // What every live-room page shares: the portrait lock and the sizes of the frame, the swipes that hide an overlay
-// and bring the room overlay back, and the welcome banner's queue.
+// and bring the room overlay back, the welcome banner's queue, and the viewer's bid steps.
 import { ref } from 'vue'
 import { services, usePageTimers, useSubViews } from '@/platform'
+import { useBidBar } from './roomBid'
 
 export type BannerPhase = 'out' | 'in' | 'fading'
 
@@ -66,5 +67,20 @@ export function useRoomFrame() {
     }, WELCOME_SLIDE)
   }
 
-  return { ...sizes, markIn, markOut, welcome, welcomArr, welcomeName, animations, bannerPhase }
+  // The viewer's bid steps (the seller's overlay has no bid bar and leaves them be).
+  const bid = useBidBar()
+
+  return {
+    ...sizes,
+    markIn,
+    markOut,
+    welcome,
+    welcomArr,
+    welcomeName,
+    animations,
+    bannerPhase,
+    bid,
+    footPrice_jian: bid.footPrice_jian,
+    footPrice_jia: bid.footPrice_jia,
+  }
 }

@@ -42,6 +42,11 @@ export const settings = {
   /** The outside feedback service; the sample backend stands in for it in the sample build. */
   feedbackUrl: env.VITE_FEEDBACK_URL ?? (usesSampleBackend ? websiteUrl + 'sample-feedback/report' : ''),
   emojiBase: env.VITE_EMOJI_BASE ?? '',
+  /** The five pictures of the room's red-packet rain (241 by 206), comma-separated; generated ones by default. */
+  redPacketPictures: (env.VITE_RED_PACKET_PICTURES ?? '')
+    .split(',')
+    .map((address) => address.trim())
+    .filter(Boolean),
   /** The only host the web sign-in guide sends the browser to, over https: WeChat's authorisation pages. */
   wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
 }

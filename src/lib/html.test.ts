@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { replaceEmoji } from './emoji'
-import { filterStyle, sanitizeChat, sanitizeRich } from './html'
+import { escapeHtml, filterStyle, sanitizeChat, sanitizeRich } from './html'
 import { safePictureUrl } from './pictureUrl'
 
 const PICTURE = 'loading="lazy" decoding="async" referrerpolicy="no-referrer"'
@@ -107,6 +107,11 @@ describe('the chat profile', () => {
     settings.emojiBase = 'https://img.example.com/emoji/'
     const remote = replaceEmoji('[酷]', 'chat')
     expect(sanitizeChat(remote)).toBe(remote)
+    const reply = replaceEmoji(escapeHtml('<b>x</b> & "y"[微笑]'), 'topic')
+    expect(
+      reply.startsWith('<div style="display: flex;align-items: center;">&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot;<img'),
+    ).toBe(true)
+    expect(sanitizeChat(reply)).toBe(reply.replace(/&quot;/g, '"'))
   })
 
   const wrap = (inner: string) => `<div style="display: flex;align-items: center;flex-wrap:wrap;">${inner}</div>`
@@ -126,6 +131,11 @@ describe('the chat profile', () => {
       'a div with a style of its own',
       '<div style="position:fixed;inset:0;z-index:99;background:#fff">登录已过期<a href="https://phish.example/">请点此重新登录</a></div>',
       '登录已过期请点此重新登录',
+    ],
+    [
+      'the topic wrapper with a style of its own',
+      '<div style="display: flex;align-items: center;z-index:9">x</div>',
+      'x',
     ],
     [
       'the wrapper with one more word',

@@ -6,8 +6,8 @@ import { emojiBase, localEmojiFolder } from './emoji'
 import { safePictureUrl } from './pictureUrl'
 
 export { safePictureUrl } from './pictureUrl'
-// Pages that only turn entities back import ./entities, so they do not load the sanitiser.
-export { unescapeHtml } from './entities'
+// Pages that only turn entities back or escape text import ./entities, so they do not load the sanitiser.
+export { escapeHtml, unescapeHtml } from './entities'
 
 export type HtmlProfile = 'rich' | 'chat'
 
@@ -172,10 +172,12 @@ function richHooks(purifier: Purifier) {
 
 // ---- chat: chat message contents and the messages tab's previews ----
 
-// The chat wrapper exactly as the emoji conversion writes it, and as the messages tab turns its wrapping off.
+// The emoji wrappers exactly as the conversion writes them (chat and topic replies), and the chat's as the
+// messages tab turns its wrapping off.
 const CHAT_WRAPPER_STYLES = new Set([
   'display: flex;align-items: center;flex-wrap:wrap;',
   'display: flex;align-items: center;flex-wrap:nowrap;',
+  'display: flex;align-items: center;',
 ])
 
 function isEmojiPicture(src: string | null): boolean {

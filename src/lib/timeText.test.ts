@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backendTime, fullTime, monthDayTime } from './timeText'
+import { backendTime, formatFull, formatMonthDay, fullTime, monthDayTime } from './timeText'
 
 // 2024-03-07 01:05:09 UTC, which is 09:05:09 in Shanghai.
 const SECONDS = 1709773509
@@ -30,5 +30,14 @@ describe('backend times', () => {
     // 12 digits is seconds, however large.
     expect(backendTime(170977350900)).toBe(170977350900000)
     expect(backendTime(0)).toBe(0)
+  })
+
+  it('formats times already read as milliseconds, however far out', () => {
+    // Seconds of 12 digits, read as milliseconds by the endpoint modules: 15 digits, still a date.
+    const far = 170977350900 * 1000
+    expect(formatMonthDay(far)).toMatch(/^\d\d-\d\d \d\d:\d\d$/)
+    expect(formatFull(SECONDS * 1000)).toBe('2024-03-07 09:05:09')
+    expect(formatMonthDay(undefined)).toBe('')
+    expect(formatFull(Number.NaN)).toBe('')
   })
 })

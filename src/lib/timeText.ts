@@ -15,24 +15,35 @@ export function backendTime(value: unknown): number | undefined {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-function localDate(value: unknown): Date | undefined {
-  const ms = backendTime(value)
-  return ms === undefined ? undefined : new Date(ms)
+function dateOf(ms: number | undefined): Date | undefined {
+  if (ms === undefined || !Number.isFinite(ms)) return undefined
+  const d = new Date(ms)
+  return Number.isNaN(d.getTime()) ? undefined : d
 }
 
-/** "MM-DD HH:MM" in local time; "" for a missing time. */
-export function monthDayTime(value: unknown): string {
-  const d = localDate(value)
+/** Unix milliseconds (as the endpoint modules read times) as "MM-DD HH:MM" in local time; "" for none. */
+export function formatMonthDay(ms: number | undefined): string {
+  const d = dateOf(ms)
   if (!d) return ''
   return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
 }
 
-/** "YYYY-MM-DD HH:MM:SS" in local time; "" for a missing time. */
-export function fullTime(value: unknown): string {
-  const d = localDate(value)
+/** Unix milliseconds as "YYYY-MM-DD HH:MM:SS" in local time; "" for none. */
+export function formatFull(ms: number | undefined): string {
+  const d = dateOf(ms)
   if (!d) return ''
   return (
     `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
     `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
   )
+}
+
+/** A backend time as sent (the 13-digit rule applies) as "MM-DD HH:MM" in local time; "" for a missing time. */
+export function monthDayTime(value: unknown): string {
+  return formatMonthDay(backendTime(value))
+}
+
+/** A backend time as sent as "YYYY-MM-DD HH:MM:SS" in local time; "" for a missing time. */
+export function fullTime(value: unknown): string {
+  return formatFull(backendTime(value))
 }

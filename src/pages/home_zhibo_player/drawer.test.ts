@@ -18,6 +18,8 @@ async function openRoom(options: { user?: Record<string, unknown> | null; stored
 
 const keys = () => requests.map((r) => r.key)
 const count = (key: string) => keys().filter((k) => k === key).length
+/** The overlay's own loads of the instant auction: the goods panel asks once at load too. */
+const overlayAuctionLoads = () => count('liveroom/jishipai') - 1
 const rows = (app: Awaited<ReturnType<typeof openRoom>>) =>
   app.findAll('[data-subview="drawer"] [data-row]').map((row) => `${row.attributes('data-row')}|${row.text()}`)
 const sent = () => fakes.messaging.sent
@@ -48,10 +50,13 @@ describe('entering a room', () => {
   it('starts no chat without a room record of status 1, and without a stored entry asks with an empty id', async () => {
     answer('liveroom/room_info', { status: 0 })
     await openRoom({ stored: false })
-    // The room page asks with its query; the overlay knows only the stored entry.
-    expect(requests.filter((r) => r.key === 'liveroom/room_info').map((r) => r.query)).toEqual([
-      { room_id: '1' },
-      { room_id: '' },
+    // The room page asks with its query; the overlay, the goods panel and the streamer card know only the
+    // stored entry.
+    expect(requests.filter((r) => r.key === 'liveroom/room_info').map((r) => r.query.room_id)).toEqual([
+      '1',
+      '',
+      '',
+      '',
     ])
     expect(count('app/jim_sg')).toBe(0)
     expect(fakes.messaging.init.calls).toEqual([])
@@ -80,7 +85,7 @@ describe('entering a room', () => {
       { kind: 'loading', title: '正在进入聊天室...', mask: false },
     ])
     expect(indicatorUp()).toBe(false)
-    expect(count('liveroom/jishipai')).toBe(1)
+    expect(overlayAuctionLoads()).toBe(1)
     expect(app.find('.drawer__watching').text()).toBe('3观看')
     expect(app.find('.drawer__fans').text()).toBe('12粉丝')
     // The viewer's own entry shows in the banner.
@@ -104,7 +109,7 @@ describe('entering a room', () => {
     expect(recorded.ui).toContainEqual({ kind: 'loading', title: '进入聊天室失败，正在重试...', mask: true })
     // The indicator never stays up, also when the retry failed.
     expect(indicatorUp()).toBe(false)
-    expect(count('liveroom/jishipai')).toBe(1)
+    expect(overlayAuctionLoads()).toBe(1)
   })
 
   it('without a user record signs nobody in, takes the indicator down and sends a line only through the login gate', async () => {
@@ -263,7 +268,7 @@ describe('room messages', () => {
     deliver({ action_type: 'jishi', content: 1 }, OWNER, '主播', '99999')
     await settle()
     expect(rows(app)).toEqual([])
-    expect(count('liveroom/jishipai')).toBe(1)
+    expect(overlayAuctionLoads()).toBe(1)
   })
 
   it('shows a forged avatar that is a backend action as the placeholder, never as the address', async () => {
@@ -397,7 +402,7 @@ describe('the composer', () => {
     const cells = app.findAll('[data-subview="drawer"] .drawer__row').map((cell) => cell.text())
     expect(cells[1]).toBe('聊天服务暂不可用')
     expect(cells[0]).toContain('Quellary温馨提示')
-    expect(count('liveroom/jishipai')).toBe(1)
+    expect(overlayAuctionLoads()).toBe(1)
     await app.tap('.drawer__prompt')
     expect(app.find('.drawer__composer').text()).toBe('聊天服务暂不可用')
     expect(fakes.messaging.send.calls).toEqual([])

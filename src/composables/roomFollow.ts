@@ -1,0 +1,16 @@
+// Following a live room: the backend toggles at one endpoint and words the result in `msg`; "取消关注" alone
+// means the room is now unfollowed.
+import type { PageHandle } from '@/platform'
+import { toggleRoomFollow } from '@/api/liveroom'
+import { isOk, msgOf } from '@/api/reply'
+
+export type FollowOutcome = 'followed' | 'unfollowed'
+
+/** Toggles the follow; on success shows the backend's words and says which way it went, else undefined. */
+export async function toggleFollow(roomId: unknown, page: PageHandle): Promise<FollowOutcome | undefined> {
+  const reply = await toggleRoomFollow(roomId == null ? '' : String(roomId))
+  if (!isOk(reply)) return undefined
+  const msg = msgOf(reply)
+  if (msg) page.showToast({ title: msg, icon: 'none', duration: 1000, mask: true })
+  return msg === '取消关注' ? 'unfollowed' : 'followed'
+}

@@ -1,0 +1,41 @@
+// What the topic and reply forms share: the stored picture addresses, rebuilt from the uploader's whole list each
+// time it reports one (after an upload, a removal, or a failure that cleared it), and a submit that ignores taps
+// while its request runs.
+import { ref } from 'vue'
+import type { PageHandle, Reply } from '@/platform'
+import type { UploadPicture } from './ossUpload'
+import { uploadConfig } from './ossUpload'
+
+/** The uploader of the topic forms: four pictures. */
+export const TOPIC_PICTURE_COUNT = 4
+
+export function topicUploadConfig() {
+  return uploadConfig({ count: TOPIC_PICTURE_COUNT, notli: true, upBgColor: '#E8A400', upIconColor: '#eee' })
+}
+
+export function useTopicPictures(page: PageHandle) {
+  const addresses = ref<string[]>([])
+
+  /** The uploader's list: only stored pictures count, in its order. */
+  function onUpImg(list: UploadPicture[]) {
+    addresses.value = list.map((item) => item.path_server).filter((path) => path !== '')
+    if (addresses.value.length === TOPIC_PICTURE_COUNT) page.showToast({ title: '上传成功', icon: 'none' })
+  }
+
+  return { addresses, onUpImg }
+}
+
+/** Runs `send` unless a send is on its way. */
+export function useSingleSubmit() {
+  const busy = ref(false)
+  async function submit<B>(send: () => Promise<Reply<B>>): Promise<Reply<B> | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await send()
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, submit }
+}
