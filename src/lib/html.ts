@@ -2,7 +2,7 @@
 // profiles that `RichText` shows it through. Such HTML is hostile: it may try to cover the page, to restyle the
 // app's own controls, or to make the buyer's browser call the backend.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { emojiBase, localEmojiFolder } from './emoji'
+import { emojiBase, localEmojiFolder } from './emojiPlaces'
 import { safePictureUrl } from './pictureUrl'
 
 export { safePictureUrl } from './pictureUrl'
