@@ -74,6 +74,7 @@ test('a deep link fetches its own page’s files from the start, none of the ent
   expect(homeOnly.length).toBeGreaterThan(0)
   expect(loaded.filter((file) => homeOnly.includes(file))).toEqual([])
   // Beyond its own files, only the sanitiser for the goods body, fetched as it is needed.
-  expect(loaded.filter((file) => !own.includes(file)).every((file) => /^assets\/(html|emoji)-/.test(file))).toBe(true)
+  const sanitiser = firstScreenFiles('src/lib/html.ts')
+  expect(loaded.filter((file) => !own.includes(file) && !sanitiser.includes(file))).toEqual([])
   await expect(page.locator('.goods__body p').first()).toBeVisible()
 })
