@@ -1,6 +1,8 @@
 // The first screen as a phone meets it: nothing painted moves while the home feed arrives, it loads only the
 // JavaScript and CSS the byte check weighs, and it asks for no font or icon that is not shipped.
 import { expect, test } from '@playwright/test'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { firstScreenFiles } from '../scripts/first-screen.mjs'
 
 const home = 'section[data-route="pages/home/home"]'
@@ -73,8 +75,15 @@ test('a deep link fetches its own page’s files from the start, none of the ent
   const homeOnly = firstScreenFiles().filter((file) => !own.includes(file))
   expect(homeOnly.length).toBeGreaterThan(0)
   expect(loaded.filter((file) => homeOnly.includes(file))).toEqual([])
-  // Beyond its own files, only the sanitiser for the goods body, fetched as it is needed.
-  const sanitiser = firstScreenFiles('src/lib/html.ts')
-  expect(loaded.filter((file) => !own.includes(file) && !sanitiser.includes(file))).toEqual([])
+  // Beyond its own files, only what they import as they need it (the sanitiser for the goods body).
+  const manifest: Record<string, { file: string; dynamicImports?: string[] }> = JSON.parse(
+    readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
+  )
+  const lazy = Object.values(manifest)
+    .filter((chunk) => own.includes(chunk.file))
+    .flatMap((chunk) => chunk.dynamicImports ?? [])
+    .flatMap((key) => firstScreenFiles(key))
+  expect(loaded.filter((file) => !own.includes(file) && !lazy.includes(file))).toEqual([])
+  expect(loaded.some((file) => /^assets\/html-/.test(file))).toBe(true)
   await expect(page.locator('.goods__body p').first()).toBeVisible()
 })
