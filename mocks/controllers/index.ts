@@ -27,3 +27,5 @@ import './club.ts'
 import './store-centre.ts'
 import './store-complaints.ts'
 import './merchant.ts'
+// After './liveroom' and every other controller: the seller's side wraps some of their answers.
+import './liveroom-seller.ts'
