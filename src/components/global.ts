@@ -3,9 +3,7 @@ import { defineAsyncComponent, type App } from 'vue'
 
 export function registerGlobalComponents(app: App) {
   // Pages place it by this tag name. The uploader comes as a chunk of its own, fetched when a page first shows one.
+  const uploader = defineAsyncComponent(() => import('./img-upoos.vue'))
   // eslint-disable-next-line vue/component-definition-name-casing
-  app.component(
-    'img-upoos',
-    defineAsyncComponent(() => import('./img-upoos.vue')),
-  )
+  app.component('img-upoos', uploader)
 }
