@@ -24,6 +24,17 @@ interface ArtisanFeeOrder {
   paid: boolean
 }
 
+/** Introductions by artisan, stored with their markup as entities as the backend hands them out. */
+const introductions = () =>
+  keep<Map<number, string>>(
+    'artisanIntroductions',
+    () => new Map([[7, '&lt;p&gt;从事紫砂壶制作二十余年，&lt;strong&gt;擅长光素器&lt;/strong&gt;。&lt;/p&gt;']]),
+  )
+
+function escapeMarkup(html: string) {
+  return html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+}
+
 const applications = () => keep<Map<number, Application>>('artisanApplications', () => new Map())
 const feeOrders = () => keep<Map<number, ArtisanFeeOrder>>('artisanFeeOrders', () => new Map())
 
@@ -99,7 +110,21 @@ defineController('article', {
   },
 })
 
+function isArtisan(userId: number) {
+  return meExtras()[userId]?.jiangren === 1
+}
+
 defineController('jiangren', {
+  indexSetting(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    if (!isArtisan(user.user_id)) return { status: 0, msg: '您还不是匠人' }
+    if (req.method === 'POST') {
+      introductions().set(user.user_id, escapeMarkup(req.fields.self_intr ?? ''))
+      return { status: 1, msg: '保存成功' }
+    }
+    return { status: 1, msg: '', info: { user_id: user.user_id, self_intr: introductions().get(user.user_id) ?? '' } }
+  },
   services(req, state) {
     if (!currentUser(state, req)) return notSignedIn
     return { status: 1, msg: '', ad: AD, list: services() }

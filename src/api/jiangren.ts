@@ -107,3 +107,14 @@ export function artisanAgreement() {
     content: text(record(body.info).content),
   }))
 }
+
+/** The artisan's introduction as stored: HTML with its markup written as entities. */
+export function artisanIntroduction() {
+  return readBody<{ self_intr: string }>(get('dapp/jiangren/indexSetting'), (body) => ({
+    self_intr: text(record(body.info).self_intr),
+  }))
+}
+
+export function saveArtisanIntroduction(self_intr: string) {
+  return post<StatusReply>('dapp/jiangren/indexSetting', { self_intr })
+}
