@@ -110,6 +110,23 @@ defineController('article', {
   },
 })
 
+/** The artisans' videos by user; the files are kept with the chat's uploads, which `public/upload` serves. */
+const videos = () => keep<Map<number, string>>('artisanVideos', () => new Map())
+const storedFiles = () => keep('chatUploads', () => new Map<number, File>())
+
+defineController('Uploadify', {
+  videoUp(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return json(notSignedIn)
+    const file = req.files.file
+    if (!file) return text(JSON.stringify({ state: '没有文件' }))
+    if (file.size > 52428800) return text(JSON.stringify({ state: '文件大小超出限制' }))
+    const id = state.nextId++
+    storedFiles().set(id, file)
+    return text(JSON.stringify({ state: 'SUCCESS', url: `${req.url.origin}/public/upload/chat/${id}` }))
+  },
+})
+
 function isArtisan(userId: number) {
   return meExtras()[userId]?.jiangren === 1
 }
@@ -124,6 +141,14 @@ defineController('jiangren', {
       return { status: 1, msg: '保存成功' }
     }
     return { status: 1, msg: '', info: { user_id: user.user_id, self_intr: introductions().get(user.user_id) ?? '' } }
+  },
+  update_video(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    if (!isArtisan(user.user_id)) return { status: 0, msg: '您还不是匠人' }
+    if (!/^https?:\/\//.test(req.fields.url ?? '')) return { status: 0, msg: '视频地址有误' }
+    videos().set(user.user_id, req.fields.url!)
+    return { status: 1, msg: '视频更新成功' }
   },
   services(req, state) {
     if (!currentUser(state, req)) return notSignedIn

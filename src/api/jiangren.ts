@@ -118,3 +118,7 @@ export function artisanIntroduction() {
 export function saveArtisanIntroduction(self_intr: string) {
   return post<StatusReply>('dapp/jiangren/indexSetting', { self_intr })
 }
+
+export function updateArtisanVideo(url: string) {
+  return post<StatusReply>('dapp/jiangren/update_video', { url })
+}
