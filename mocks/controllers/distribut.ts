@@ -3,6 +3,56 @@ import { currentUser, defineController } from '../define.ts'
 import { goods } from '../data/goods.ts'
 
 const GOODS_PAGE = 6
+const LIST_PAGE = 10
+const NAMES = [
+  '林',
+  '陈一壶',
+  '王小明',
+  '赵紫砂友',
+  '孙',
+  '周品茗',
+  '吴',
+  '郑清水泥',
+  '冯掇球',
+  '褚石瓢',
+  '卫',
+  '蒋西施',
+  '沈仿古',
+]
+
+function teamOf(level: number) {
+  const size = level === 2 ? 5 : 13
+  return Array.from({ length: size }, (_, i) => ({
+    head_pic: '/h5/static/img/avatar.svg',
+    nickname: NAMES[(i + level * 3) % NAMES.length],
+    is_distribut: i % 3 === 0 ? 1 : 0,
+    yqm_time: `2026-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')} 10:2${i % 10}`,
+    distribut_money: (i * 13.5 + level).toFixed(2),
+  }))
+}
+
+const rebates = Array.from({ length: 23 }, (_, i) => ({
+  order_sn: `20261${String(120000 + i * 37)}`,
+  status: i % 5,
+  goods_price: (299 + i * 40).toFixed(2),
+  money: ((299 + i * 40) * 0.1).toFixed(2),
+  nickname: NAMES[i % NAMES.length],
+  create_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 14:0${i % 10}`,
+}))
+
+function boardOf(sort: number) {
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    mobile: `139${String(10000000 + i * 7654321).slice(0, 8)}`,
+    distribut_money: (9800 - i * 611.5).toFixed(2),
+    underling_number: 120 - i * 9,
+  }))
+  if (sort === 2) rows.sort((a, b) => b.underling_number - a.underling_number)
+  return { top: rows.slice(0, 3), list: rows.slice(3) }
+}
+
+function paged<T>(rows: T[], page: unknown) {
+  return { code: 1, ...pageOf(rows, Number(page ?? 1), LIST_PAGE), limit: LIST_PAGE }
+}
 
 function pageOf<T>(rows: T[], page: number, size: number) {
   const p = Math.max(1, Math.floor(page) || 1)
@@ -18,6 +68,19 @@ defineController('Distribut', {
       sales_volume: '35620.00',
       money: { achieve_money: '4280.30', today_money: '', today_yumoney: '36.80' },
     }
+  },
+  lower_list(req, state) {
+    if (!currentUser(state, req)) return { code: -10, msg: '请先登录' }
+    return paged(teamOf(req.query.leader === '2' ? 2 : 1), req.query.page)
+  },
+  rankings(req) {
+    return boardOf(req.query.sort === '2' ? 2 : 1)
+  },
+  rebate_log(req, state) {
+    if (!currentUser(state, req)) return { code: -10, msg: '请先登录' }
+    const rows = [...rebates].sort((a, b) => Number(a.money) - Number(b.money))
+    if (req.query.sort !== '2') rows.reverse()
+    return paged(rows, req.query.page)
   },
   dl_goods_list(req) {
     const { list, pagecount } = pageOf(goods, Number(req.query.page ?? 1), GOODS_PAGE)

@@ -1,5 +1,6 @@
 // The `Distribut` controller of the referral scheme: the member's dashboard figures, the scheme's goods and the
 // invitation poster.
+import type { Reply } from '@/platform'
 import { get } from './client'
 import type { CodeReply } from './reply'
 import { readGoodsCard, type GoodsCard } from './goods'
@@ -60,4 +61,118 @@ export async function schemeGoods(page: number) {
     banner: ad && { show: num(ad.ios_show) === 1, picture: text(ad.ad_code) },
   }
   return { ...reply, body: read }
+}
+
+/** The commission state of a log entry or a scheme order. */
+export const COMMISSION_STATUS: Record<number, string> = {
+  0: '未付款',
+  1: '已付款',
+  2: '等待分成(已收货)',
+  3: '已分成',
+  4: '已取消',
+}
+
+export function commissionStatusText(status: number | undefined): string {
+  return status === undefined ? '' : (COMMISSION_STATUS[status] ?? '')
+}
+
+/** A page of one of the scheme's paged lists. */
+export interface SchemePage<T> {
+  code?: unknown
+  list: T[]
+  pagecount?: number
+  total?: number
+  limit?: number
+}
+
+function readPage<T>(body: Record<string, unknown>, read: (entry: unknown) => T): SchemePage<T> {
+  return {
+    code: body.code,
+    list: list(body.list, read),
+    pagecount: num(body.pagecount),
+    total: num(body.total),
+    limit: num(body.limit),
+  }
+}
+
+async function pageReply<T>(reply: Promise<Reply<unknown>>, read: (entry: unknown) => T) {
+  const answer = await reply
+  if (!answer.answered) return answer
+  return { ...answer, body: readPage(record(answer.body), read) }
+}
+
+export interface TeamMember {
+  head_pic: string
+  nickname: string
+  is_distribut: boolean
+  yqm_time: string
+  distribut_money?: number
+}
+
+/** The member's team: the users they invited, or with `leader` 2 the users those invited. */
+export function teamMembers(level: 1 | 2, page: number) {
+  const fields = level === 2 ? { leader: 2, page } : { page }
+  return pageReply(get('dapp/distribut/lower_list', fields), (entry): TeamMember => {
+    const row = record(entry)
+    return {
+      head_pic: text(row.head_pic),
+      nickname: text(row.nickname),
+      is_distribut: num(row.is_distribut) === 1,
+      yqm_time: text(row.yqm_time),
+      distribut_money: fen(row.distribut_money),
+    }
+  })
+}
+
+export interface RankingEntry {
+  mobile: string
+  distribut_money?: number
+  underling_number: string
+}
+
+export interface Rankings {
+  top: RankingEntry[]
+  list: RankingEntry[]
+}
+
+function readRanking(entry: unknown): RankingEntry {
+  const row = record(entry)
+  return {
+    mobile: text(row.mobile),
+    distribut_money: fen(row.distribut_money),
+    underling_number: text(row.underling_number),
+  }
+}
+
+/** The boards by commission (`sort` 1) or by headcount (2); the answer has no envelope flag. */
+export async function rankings(sort: 1 | 2) {
+  const reply = await get('dapp/Distribut/rankings', { sort })
+  if (!reply.answered) return reply
+  const body = record(reply.body)
+  const boards: Rankings = { top: list(body.top, readRanking), list: list(body.list, readRanking) }
+  return { ...reply, body: boards }
+}
+
+export interface CommissionEntry {
+  order_sn: string
+  status?: number
+  goods_price: string
+  money: string
+  nickname: string
+  create_time: string
+}
+
+/** The commission log, by amount descending (`sort` 1) or ascending (2). */
+export function commissionLog(page: number, sort: 1 | 2) {
+  return pageReply(get('dapp/Distribut/rebate_log', { page, sort }), (entry): CommissionEntry => {
+    const row = record(entry)
+    return {
+      order_sn: text(row.order_sn),
+      status: num(row.status),
+      goods_price: text(row.goods_price),
+      money: text(row.money),
+      nickname: text(row.nickname),
+      create_time: text(row.create_time),
+    }
+  })
 }
