@@ -40,6 +40,24 @@ const rebates = Array.from({ length: 23 }, (_, i) => ({
   create_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 14:0${i % 10}`,
 }))
 
+const schemeOrders = Array.from({ length: 26 }, (_, i) => {
+  const lines = [goods[i % goods.length], goods[(i + 5) % goods.length]].slice(0, i % 3 === 0 ? 2 : 1)
+  const goodsList = lines.map((g) => ({
+    original_img: g.original_img,
+    goods_name: g.goods_name,
+    goods_price: g.shop_price,
+    distribut: g.distribut,
+  }))
+  return {
+    nickname: NAMES[(i + 4) % NAMES.length],
+    status: i % 5,
+    order_sn: `20262${String(300000 + i * 53)}`,
+    create_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 09:3${i % 10}`,
+    goods_list: goodsList,
+    money: goodsList.reduce((sum, line) => sum + Math.round(Number(line.distribut) * 100), 0) / 100,
+  }
+})
+
 function boardOf(sort: number) {
   const rows = Array.from({ length: 12 }, (_, i) => ({
     mobile: `139${String(10000000 + i * 7654321).slice(0, 8)}`,
@@ -80,6 +98,19 @@ defineController('Distribut', {
     if (!currentUser(state, req)) return { code: -10, msg: '请先登录' }
     const rows = [...rebates].sort((a, b) => Number(a.money) - Number(b.money))
     if (req.query.sort !== '2') rows.reverse()
+    return paged(rows, req.query.page)
+  },
+  'order_list.html'(req, state) {
+    if (!currentUser(state, req)) return { code: -10, msg: '请先登录' }
+    const status = req.query.status
+    const rows =
+      status === '3'
+        ? schemeOrders.filter((o) => o.status === 3)
+        : status === '(0,1,2,4)'
+          ? schemeOrders.filter((o) => o.status !== 3)
+          : status === undefined
+            ? schemeOrders
+            : []
     return paged(rows, req.query.page)
   },
   dl_goods_list(req) {

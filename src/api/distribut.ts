@@ -2,6 +2,7 @@
 // invitation poster.
 import type { Reply } from '@/platform'
 import { get } from './client'
+import { withQuery } from '@/lib/query'
 import type { CodeReply } from './reply'
 import { readGoodsCard, type GoodsCard } from './goods'
 import { fen, list, num, record, text } from './wire'
@@ -175,4 +176,60 @@ export function commissionLog(page: number, sort: 1 | 2) {
       create_time: text(row.create_time),
     }
   })
+}
+
+export interface SchemeOrderLine {
+  original_img: string
+  goods_name: string
+  goods_price?: number
+  distribut?: number
+}
+
+export interface SchemeOrder {
+  nickname: string
+  status?: number
+  order_sn: string
+  create_time: string
+  goods_list: SchemeOrderLine[]
+  money?: number
+}
+
+export type SchemeOrderTab = 'all' | 'shared' | 'unshared'
+
+const ORDER_LIST = 'dapp/Distribut/order_list.html'
+/** The backend reads this value as SQL `IN` list text, so it goes on the wire as these nine characters. */
+const UNSHARED_STATUS = '(0,1,2,4)'
+
+/** The orders the member earns commission on: all, those shared out (`status` 3) or the others. */
+export function schemeOrders(tab: SchemeOrderTab, page: number) {
+  const reply =
+    tab === 'unshared'
+      ? get(`${withQuery(ORDER_LIST, { page })}&status=${UNSHARED_STATUS}`)
+      : get(ORDER_LIST, tab === 'shared' ? { page, status: 3 } : { page })
+  return pageReply(reply, (entry): SchemeOrder => {
+    const row = record(entry)
+    return {
+      nickname: text(row.nickname),
+      status: num(row.status),
+      order_sn: text(row.order_sn),
+      create_time: text(row.create_time),
+      goods_list: list(row.goods_list, (line) => {
+        const goods = record(line)
+        return {
+          original_img: text(goods.original_img),
+          goods_name: text(goods.goods_name),
+          goods_price: fen(goods.goods_price),
+          distribut: fen(goods.distribut),
+        }
+      }),
+      money: fen(row.money),
+    }
+  })
+}
+
+/** The line's commission as whole per cent of its price, in fen so that 57 of 100 is 57; none for a price of 0. */
+export function commissionRatio(line: SchemeOrderLine): string {
+  const price = line.goods_price ?? 0
+  if (price <= 0) return '-'
+  return `${Math.floor(((line.distribut ?? 0) * 100) / price)}%`
 }

@@ -14,6 +14,10 @@ interface ListCase {
   /** The switch control and the query it adds. */
   other: { selector: string; query: Record<string, string> }
   first: Record<string, string>
+  /** The control of the list shown on load. */
+  home: string
+  /** The footer a switch leaves: kept, or emptied. */
+  keepsFooter: boolean
 }
 
 const LISTS: ListCase[] = [
@@ -26,6 +30,8 @@ const LISTS: ListCase[] = [
     rowSelector: '.team__row',
     other: { selector: 'text=二级团队', query: { leader: '2' } },
     first: {},
+    home: 'text=我的团队',
+    keepsFooter: true,
   },
   {
     name: 'commission',
@@ -36,6 +42,20 @@ const LISTS: ListCase[] = [
     rowSelector: '.commission__row',
     other: { selector: '[data-sort="2"]', query: { sort: '2' } },
     first: { sort: '1' },
+    home: '[data-sort="1"]',
+    keepsFooter: true,
+  },
+  {
+    name: 'member orders',
+    route: 'pages/huyouzhaomu/dingdan/dingdan',
+    endpoint: 'Distribut/order_list.html',
+    key: 'distribut/order_list.html',
+    row: { nickname: '买家甲', status: 1, goods_list: [{ goods_name: '壶', goods_price: '10', distribut: '1' }] },
+    rowSelector: '.scheme-orders__row',
+    other: { selector: 'text=已分成', query: { status: '3' } },
+    first: {},
+    home: 'text=全部',
+    keepsFooter: false,
   },
 ]
 
@@ -88,8 +108,9 @@ describe.each(LISTS)('$name list', (list) => {
         : new Promise((resolve) => (release = resolve)),
     )
     // The first tab again (its answer held), then the other one before the first answers.
-    await app.tap(list.name === 'team' ? 'text=我的团队' : '[data-sort="1"]')
+    await app.tap(list.home)
     await app.tap(list.other.selector)
+    expect(footerOf(app)).toBe(list.keepsFooter ? '到底了' : '')
     expect(asked().at(-1)).toMatchObject({ page: '1', ...list.other.query })
     release({ code: 1, list: rows(5), pagecount: 1, total: 5, limit: 10 })
     await app.reachBottom()
@@ -118,5 +139,46 @@ describe('rankings', () => {
     expect(requests.filter((r) => r.key === 'distribut/rankings').map((r) => r.query.sort)).toEqual(['1', '2'])
     expect(app.findAll('.ranks__place').map((p) => p.text())).toEqual(['19139****5678'])
     expect(app.findAll('.ranks__row')).toHaveLength(0)
+  })
+})
+
+describe('member orders', () => {
+  it('sends "(0,1,2,4)" raw on the wire for "未分成", and 3 for "已分成"', async () => {
+    const app = await openPage('pages/huyouzhaomu/dingdan/dingdan', {}, { user: member })
+    await app.tap('text=未分成')
+    await app.tap('text=已分成')
+    const urls = requests.filter((r) => r.key === 'distribut/order_list.html').map((r) => r.url.split('?')[1])
+    expect(urls).toEqual(['page=1', 'page=1&status=(0,1,2,4)', 'page=1&status=3'])
+    expect(app.findAll('.scheme-orders__status').every((s) => s.text() === '已分成')).toBe(true)
+  })
+
+  it('shows each line its ratio of commission to price in whole per cent, "-" for a price of 0', async () => {
+    const cases: [string, string, string][] = [
+      ['100', '15.5', '15%'],
+      ['100', '19.99', '19%'],
+      ['30', '10', '33%'],
+      ['100', '57', '57%'],
+      ['100', '29', '29%'],
+      ['0', '5', '-'],
+    ]
+    answer('Distribut/order_list.html', {
+      code: 1,
+      pagecount: 1,
+      total: 1,
+      limit: 10,
+      list: [
+        {
+          nickname: '买家甲',
+          money: '136.49',
+          goods_list: cases.map(([goods_price, distribut]) => ({ goods_name: '壶', goods_price, distribut })),
+        },
+      ],
+    })
+    const app = await openPage('pages/huyouzhaomu/dingdan/dingdan', {}, { user: member })
+    expect(app.findAll('.scheme-orders__ratio').map((r) => r.text())).toEqual(
+      cases.map(([, , shown]) => `最新佣金比例：${shown}`),
+    )
+    expect(app.findAll('.scheme-orders__commission')[0].text()).toBe('佣金:￥15.50')
+    expect(app.find('.scheme-orders__foot').text()).toBe('获得佣金:￥136.49')
   })
 })
