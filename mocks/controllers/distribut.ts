@@ -1,6 +1,7 @@
 // The referral scheme of the sample backend: the member's dashboard and the scheme's goods.
-import { currentUser, defineController } from '../define.ts'
+import { currentUser, defineController, html } from '../define.ts'
 import { goods } from '../data/goods.ts'
+import { keep } from '../state.ts'
 
 const GOODS_PAGE = 6
 const LIST_PAGE = 10
@@ -68,6 +69,28 @@ function boardOf(sort: number) {
   return { top: rows.slice(0, 3), list: rows.slice(3) }
 }
 
+/** The member's store: goods ids recommended and published, by user. */
+function storeOf(userId: number) {
+  const stores = keep('distribut/stores', () => new Map<number, { recommended: number[]; published: number[] }>())
+  let store = stores.get(userId)
+  if (!store) {
+    store = userId === 7 ? { recommended: [1, 2, 3], published: [4, 5] } : { recommended: [], published: [] }
+    stores.set(userId, store)
+  }
+  return store
+}
+
+const STORE_PAGE = 10
+
+function storeCard(id: number) {
+  const g = goods.find((entry) => entry.goods_id === id)
+  return g && { goods_id: g.goods_id, goods_name: g.goods_name, original_img: g.original_img, shop_price: g.shop_price }
+}
+
+function escapeHtml(value: string) {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
 function paged<T>(rows: T[], page: unknown) {
   return { code: 1, ...pageOf(rows, Number(page ?? 1), LIST_PAGE), limit: LIST_PAGE }
 }
@@ -113,6 +136,59 @@ defineController('Distribut', {
             : []
     return paged(rows, req.query.page)
   },
+  my_store(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return { code: -10, msg: '请先登录' }
+    const store = storeOf(user.user_id)
+    const ids = req.query.type === '2' ? store.published : store.recommended
+    const { list, pagecount, total } = pageOf(ids, Number(req.query.page ?? 1), STORE_PAGE)
+    return {
+      code: 1,
+      lists: list.map(storeCard).filter(Boolean),
+      pagecount,
+      total,
+      limit: STORE_PAGE,
+      statistics: { my_distribut_goods: store.recommended.length, user_my_goods: store.published.length },
+    }
+  },
+  del_goods(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return { code: -10, msg: '请先登录' }
+    const store = storeOf(user.user_id)
+    const id = Number(req.fields.goods_id)
+    const before = store.recommended.length + store.published.length
+    store.recommended = store.recommended.filter((g) => g !== id)
+    store.published = store.published.filter((g) => g !== id)
+    return store.recommended.length + store.published.length < before
+      ? { code: 1, msg: '删除成功' }
+      : { code: 0, msg: '删除失败' }
+  },
+  goods_list(req) {
+    const rows = goods.map((g) => ({
+      goods_id: g.goods_id,
+      goods_name: g.goods_name,
+      original_img: g.original_img,
+      distribut: g.distribut,
+      sales_sum: g.sales_sum,
+    }))
+    if (req.query.sort === '1') rows.sort((a, b) => Number(b.distribut) - Number(a.distribut))
+    if (req.query.sort === '2') rows.sort((a, b) => b.sales_sum - a.sales_sum)
+    return { code: 1, ...pageOf(rows, Number(req.query.page ?? 1), 5) }
+  },
+  add_goods(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return { code: -10, msg: '请先登录' }
+    // Only the ids are taken from the body; prices and commission stay the backend's own.
+    const body: unknown = req.body
+    if (!Array.isArray(body)) return { code: 0, msg: '参数错误' }
+    const ids = body
+      .map((entry) => Number((entry as { goods_id?: unknown })?.goods_id))
+      .filter((id) => goods.some((g) => g.goods_id === id))
+    if (!ids.length) return { code: 0, msg: '请选择商品' }
+    const store = storeOf(user.user_id)
+    for (const id of ids) if (!store.recommended.includes(id)) store.recommended.push(id)
+    return { code: 1, msg: '添加成功' }
+  },
   dl_goods_list(req) {
     const { list, pagecount } = pageOf(goods, Number(req.query.page ?? 1), GOODS_PAGE)
     return {
@@ -126,5 +202,22 @@ defineController('Distribut', {
       pagecount,
       ad: [{ ios_show: 1, ad_code: '/h5/static/img/sample/goods-2.svg' }],
     }
+  },
+})
+
+defineController('share', {
+  my_store(req, state) {
+    const uid = Number(req.query.uid)
+    const user = state.users.find((u) => u.user_id === uid)
+    if (!user) return html('<!doctype html><meta charset="utf-8"><title>网店</title><p>网店不存在</p>', { status: 404 })
+    const cards = storeOf(uid)
+      .recommended.map(storeCard)
+      .filter((card) => card !== undefined)
+      .map((card) => `<li>${escapeHtml(card.goods_name)} ￥${escapeHtml(card.shop_price)}</li>`)
+      .join('')
+    return html(
+      `<!doctype html><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+        `<title>${escapeHtml(user.nickname)}的网店</title><h1>${escapeHtml(user.nickname)}的网店</h1><ul>${cards}</ul>`,
+    )
   },
 })

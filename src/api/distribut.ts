@@ -1,11 +1,11 @@
 // The `Distribut` controller of the referral scheme: the member's dashboard figures, the scheme's goods and the
 // invitation poster.
 import type { Reply } from '@/platform'
-import { get } from './client'
+import { get, post, postArray } from './client'
 import { withQuery } from '@/lib/query'
 import type { CodeReply } from './reply'
 import { readGoodsCard, type GoodsCard } from './goods'
-import { fen, list, num, record, text } from './wire'
+import { count, fen, list, num, record, text } from './wire'
 
 export function qrCode() {
   return get<CodeReply<{ share_img?: string }>>('dapp/Distribut/qr_code')
@@ -232,4 +232,62 @@ export function commissionRatio(line: SchemeOrderLine): string {
   const price = line.goods_price ?? 0
   if (price <= 0) return '-'
   return `${Math.floor(((line.distribut ?? 0) * 100) / price)}%`
+}
+
+export interface StoreStatistics {
+  my_distribut_goods: number
+  user_my_goods: number
+}
+
+export interface StorePage extends SchemePage<GoodsCard> {
+  statistics?: StoreStatistics
+}
+
+/** The member's store: the goods recommended (`type` 0) or published (2). */
+export async function myStore(uid: number | string, type: 0 | 2, page: number) {
+  const reply = await get('dapp/distribut/my_store', { uid, type, page })
+  if (!reply.answered) return reply
+  const body = record(reply.body)
+  const stats = body.statistics === undefined ? undefined : record(body.statistics)
+  const read: StorePage = {
+    ...readPage({ ...body, list: body.lists }, readGoodsCard),
+    statistics: stats && {
+      my_distribut_goods: count(stats.my_distribut_goods),
+      user_my_goods: count(stats.user_my_goods),
+    },
+  }
+  return { ...reply, body: read }
+}
+
+export function removeStoreGoods(goodsId: GoodsCard['goods_id']) {
+  return post<CodeReply>('dapp/distribut/del_goods', { goods_id: goodsId })
+}
+
+/** A goods of the choice list as the backend sent it, with the page's own tick. */
+export interface ChoiceGoods {
+  /** The record as sent: posted back unchanged when chosen. */
+  raw: Record<string, unknown>
+  goods_id: string
+  goods_name: string
+  original_img: string
+  distribut?: number
+}
+
+/** The scheme's goods to choose from: by default, by commission (`sort` 1) or by sales (2). */
+export function choiceGoods(page: number, sort: 0 | 1 | 2) {
+  return pageReply(get('dapp/Distribut/goods_list', sort ? { page, sort } : { page }), (entry): ChoiceGoods => {
+    const row = record(entry)
+    return {
+      raw: row,
+      goods_id: text(row.goods_id),
+      goods_name: text(row.goods_name),
+      original_img: text(row.original_img),
+      distribut: fen(row.distribut),
+    }
+  })
+}
+
+/** Adds the chosen goods to the store; the body is the bare array of the chosen records. */
+export function addStoreGoods(records: readonly Record<string, unknown>[]) {
+  return postArray<CodeReply>('dapp/Distribut/add_goods', records)
 }
