@@ -3,6 +3,7 @@
 import { currentUser, defineController, type MockRequest } from '../define.ts'
 import { keep, type SampleState } from '../state.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
+import { returnAddresses } from './merchant.ts'
 
 interface MemberAuctionOrder {
   id: number
@@ -92,7 +93,7 @@ defineController('Auction', {
       '拍品管理',
       `<h1>我的拍品</h1>${lots}
 <section class="bar"><button onclick="openApp('pages/huyouzhaomu/dingdan_gl/dingdan_gl')">拍卖订单</button>
-<button onclick="openApp('pages/huyouzhaomu/pm_shouhou/pm_shouhou')">拍品售后</button></section>`,
+<button onclick="openApp('pages/huyouzhaomu/fabupaim/pm_shouhou/pm_shouhou')">拍品售后</button></section>`,
     )
   },
   order_manage(req, state) {
@@ -148,5 +149,102 @@ ${order.express ? `<p>物流：${escapeHtml(order.express.company)} ${escapeHtml
 <p><label>快递单号 <input name="no" maxlength="30" required></label></p>
 <button type="submit">确认发货</button></section></form>`,
     )
+  },
+})
+
+interface AuctionReturn {
+  id: number
+  seller_id: number
+  type: number
+  status: number
+  goods_name: string
+  addtime: string
+  imgs: string[]
+  describe: string
+  delivery?: { express_name: string; express_sn: string }
+  remark?: string
+}
+
+/** Each type in its states: refunds 0, 3, 5, -1, -2; returns 0, 1, 2, 3, 5; exchanges 0 and -1. */
+const RETURN_CASES: [number, number][] = [
+  [0, 0],
+  [0, 3],
+  [0, 5],
+  [0, -1],
+  [0, -2],
+  [1, 0],
+  [1, 1],
+  [1, 2],
+  [1, 3],
+  [1, 5],
+  [2, 0],
+  [2, -1],
+]
+
+function auctionReturns(): AuctionReturn[] {
+  return keep('member-auction/returns', () =>
+    RETURN_CASES.map(([type, status], i) => ({
+      id: 7300 + i,
+      seller_id: 7,
+      type,
+      status,
+      goods_name: `${TITLES[i % TITLES.length]} 第${i + 1}场`,
+      addtime: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 11:0${i % 10}`,
+      imgs: i % 4 === 3 ? [] : [`h5/static/img/sample/goods-${(i % 6) + 1}.svg`, 'h5/static/img/sample/goods-6.svg'],
+      describe: ['泥料与描述不符', '壶盖有磕碰', '出水不顺畅'][i % 3],
+      delivery: status >= 2 && type === 1 ? { express_name: '顺丰速运', express_sn: `SF10${7300 + i}` } : undefined,
+    })),
+  )
+}
+
+function ownReturn(state: SampleState, req: MockRequest) {
+  const user = currentUser(state, req)
+  if (!user) return undefined
+  return auctionReturns().find((r) => String(r.id) === String(req.fields.id) && r.seller_id === user.user_id)
+}
+
+defineController('auction', {
+  seller_return_auction_list_api(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return { status: -10, msg: '请先登录' }
+    return {
+      status: 1,
+      return_list: auctionReturns()
+        .filter((r) => r.seller_id === user.user_id)
+        .map((r) => ({ id: r.id, type: r.type, imgs: r.imgs.join(','), goods_name: r.goods_name, addtime: r.addtime })),
+    }
+  },
+  seller_return_auction_info_api(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return { status: -10, msg: '请先登录' }
+    const found = ownReturn(state, req)
+    if (!found) return { status: 0, msg: '售后申请不存在' }
+    if (req.method === 'POST') {
+      if (found.status !== 0) return { status: 0, msg: '该申请已处理' }
+      const decision = Number(req.fields.status)
+      if (decision !== 1 && decision !== -1) return { status: 0, msg: '参数错误' }
+      found.status = decision
+      found.remark = String(req.fields.remark ?? '').slice(0, 50)
+      return { status: 1, msg: decision === 1 ? '已同意' : '已拒绝' }
+    }
+    const address = returnAddresses().get(user.user_id)
+    return {
+      status: 1,
+      return_auction: {
+        type: found.type,
+        status: found.status,
+        imgs: [...found.imgs],
+        describe: found.describe,
+        delivery: found.delivery ?? '',
+      },
+      return_address: address ? { ...address, region: [...address.region] } : '',
+    }
+  },
+  confirm_receive(req, state) {
+    const found = ownReturn(state, req)
+    if (!found) return { status: 0, msg: '售后申请不存在' }
+    if (found.status !== 2) return { status: 0, msg: '当前状态不能确认收货' }
+    found.status = 3
+    return { status: 1, msg: '确认收货成功' }
   },
 })

@@ -1,7 +1,9 @@
 // The member's auction orders (the `Auction` controller's seller side).
-import { get } from './client'
-import { list, num, record, text } from './wire'
+import { get, post } from './client'
+import { list, num, readBody, record, text } from './wire'
+import type { StatusReply } from './reply'
 import type { SchemePage } from './distribut'
+import { readRefundDetail, type Decision, type RefundDetail } from './mystore'
 
 export interface MemberAuctionOrder {
   id: string
@@ -59,4 +61,49 @@ export function auctionOrderState(order: Pick<MemberAuctionOrder, 'pay_status' |
   if (state === 1 && sent === 1) return 'shipped'
   if (state === 2 && sent === 1) return 'finished'
   return 'none'
+}
+
+// ---- after-sales requests on the member's auctions ----
+
+export interface AuctionReturnRow {
+  id: string
+  type: string
+  /** The first of the comma-joined picture paths, below the backend root; '' without pictures. */
+  firstImg: string
+  goods_name: string
+  addtime: string
+}
+
+export function sellerAuctionReturns() {
+  return readBody<StatusReply<{ return_list: AuctionReturnRow[] }>>(
+    get('dapp/auction/seller_return_auction_list_api'),
+    (body) => ({
+      return_list: list(body.return_list, (entry) => {
+        const row = record(entry)
+        const imgs = Array.isArray(row.imgs) ? row.imgs.map(text) : text(row.imgs).split(',')
+        return {
+          id: text(row.id),
+          type: text(row.type),
+          firstImg: (imgs.find((path) => path.trim()) ?? '').trim(),
+          goods_name: text(row.goods_name),
+          addtime: text(row.addtime),
+        }
+      }),
+    }),
+  )
+}
+
+/** The request as the seller's detail reads it (the auction answer names it `return_auction`). */
+export function sellerAuctionReturnInfo(id: string) {
+  return readBody<StatusReply<RefundDetail>>(get('dapp/auction/seller_return_auction_info_api', { id }), (body) =>
+    readRefundDetail({ ...body, return_goods: body.return_auction }),
+  )
+}
+
+export function decideAuctionReturn(decision: Decision) {
+  return post<StatusReply>('dapp/auction/seller_return_auction_info_api', { ...decision })
+}
+
+export function confirmAuctionReturnReceived(id: string) {
+  return get<StatusReply>('dapp/auction/confirm_receive', { id })
 }
