@@ -50,12 +50,12 @@ describe('the introduction editor', () => {
     expect(body(app)).toBe(html)
   })
 
-  it('a refused load toasts with the success mark and leaves an empty editor', async () => {
+  it('a refused load toasts without the success mark and leaves an empty editor', async () => {
     answer('jiangren/indexSetting', { status: 0, msg: 'x' })
     const app = await openPage(INTRO, {}, { below: SETTINGS, user })
     await ready(app)
     expect(recorded.toasts.map((t) => [t.title, t.icon, t.mask, t.duration])).toEqual([
-      ['数据异常，请稍后重试!', 'success', true, 1000],
+      ['数据异常，请稍后重试!', 'none', true, 1000],
     ])
     expect(app.find('.ql-editor').text()).toBe('')
   })
