@@ -127,6 +127,32 @@ defineController('Uploadify', {
   },
 })
 
+interface SampleWork {
+  id: number
+  user_id: number
+  title: string
+  title_pic: string
+  hits: number
+  /** 2 displayed, 1 draft. */
+  type: 1 | 2
+}
+
+const WORK_PAGE = 10
+const WORK_NAMES = ['石瓢', '西施', '仿古', '掇球', '井栏', '汉瓦', '秦权', '德钟', '容天', '潘壶', '梨形', '笑樱']
+
+/** The sample artisan 7's works: displayed over three pages, drafts over two. */
+const works = () =>
+  keep<SampleWork[]>('artisanWorks', () =>
+    Array.from({ length: 36 }, (_, i) => ({
+      id: 900 + i,
+      user_id: 7,
+      title: `${WORK_NAMES[i % WORK_NAMES.length]}壶·${i < 24 ? '展示' : '草稿'}${i + 1}`,
+      title_pic: `/h5/static/img/sample/goods-${(i % 6) + 1}.svg`,
+      hits: (i * 37) % 500,
+      type: i < 24 ? 2 : 1,
+    })),
+  )
+
 function isArtisan(userId: number) {
   return meExtras()[userId]?.jiangren === 1
 }
@@ -149,6 +175,36 @@ defineController('jiangren', {
     if (!/^https?:\/\//.test(req.fields.url ?? '')) return { status: 0, msg: '视频地址有误' }
     videos().set(user.user_id, req.fields.url!)
     return { status: 1, msg: '视频更新成功' }
+  },
+  zuopin_manage(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    if (!isArtisan(user.user_id)) return { code: 0, msg: '您还不是匠人' }
+    const type = req.fields.type === '1' ? 1 : 2
+    const mine = works().filter((w) => w.user_id === user.user_id && w.type === type)
+    const page = Math.max(1, Number(req.fields.page) || 1)
+    const list = mine
+      .slice((page - 1) * WORK_PAGE, page * WORK_PAGE)
+      .map(({ id, title, title_pic, hits }) => ({ id, title, title_pic, hits }))
+    const pagecount = Math.ceil(mine.length / WORK_PAGE)
+    return { code: 1, msg: '', list, pagecount, total: mine.length, limit: WORK_PAGE }
+  },
+  delZuopin(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const all = works()
+    const index = all.findIndex((w) => String(w.id) === req.fields.id && w.user_id === user.user_id)
+    if (index < 0) return { status: 0, msg: '作品不存在' }
+    all.splice(index, 1)
+    return { status: 1, msg: '删除成功' }
+  },
+  sub_Zuopin(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const work = works().find((w) => String(w.id) === req.fields.id && w.user_id === user.user_id)
+    if (!work) return { status: 0, msg: '作品不存在' }
+    work.type = 2
+    return { status: 1, msg: '发布成功' }
   },
   services(req, state) {
     if (!currentUser(state, req)) return notSignedIn
