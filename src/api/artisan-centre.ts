@@ -2,7 +2,7 @@
 import { uploadFile } from '@/platform'
 import { backendUrl, get } from './client'
 import { readArtisan, type Artisan } from './artisan-home'
-import { count, readBody, record, text } from './wire'
+import { count, fen, list, readBody, record, text } from './wire'
 import type { StatusReply } from './reply'
 
 export interface ArtisanCentre {
@@ -30,4 +30,45 @@ export function renewalOrder() {
   return readBody<StatusReply<{ order_id: string }>>(get('dapp/jiangren/buy_services'), (body) => ({
     order_id: text(body.order_id),
   }))
+}
+
+export interface ServiceProgress {
+  rec_id: string
+  title_pic: string
+  goods_name: string
+  /** The text of the current stage. */
+  status: string
+}
+
+/** The bought value-added services; only the first page is ever asked. */
+export function progressList() {
+  return readBody<StatusReply<{ zuopinlist: ServiceProgress[] }>>(get('dapp/jiangren/zzlist', { page: 1 }), (body) => ({
+    zuopinlist: list(body.zuopinlist, (entry) => {
+      const row = record(entry)
+      return {
+        rec_id: text(row.rec_id),
+        title_pic: text(row.title_pic),
+        goods_name: text(row.goods_name),
+        status: text(row.status),
+      }
+    }),
+  }))
+}
+
+export interface ProgressDetail {
+  info: { title_pic: string; goods_name: string; goods_price?: number }
+  /** The stage texts, earliest first. */
+  jindu: string[]
+  reason: string
+}
+
+export function progressDetail(recId: string) {
+  return readBody<StatusReply<ProgressDetail>>(get('dapp/jiangren/zzdetail', { rec_id: recId }), (body) => {
+    const info = record(body.info)
+    return {
+      info: { title_pic: text(info.title_pic), goods_name: text(info.goods_name), goods_price: fen(info.goods_price) },
+      jindu: list(body.jindu, text),
+      reason: text(body.reason),
+    }
+  })
 }

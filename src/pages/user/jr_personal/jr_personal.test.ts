@@ -91,7 +91,7 @@ describe('the artisan centre', () => {
     it('the avatar and the settings icon', async () => {
       const app = await open({ is_daoqi: isDaoqi })
       recorded.ui = []
-      fakes.media.chooseImage.answer({ ok: false })
+      fakes.media.chooseImage.answer({ ok: false, cancelled: true })
       await app.tap('[data-action="avatar"]')
       expect(fakes.media.chooseImage.calls).toHaveLength(refused ? 0 : 1)
       await app.tap('[data-action="setting"]')
