@@ -1,26 +1,16 @@
 // The live roads on the sample backend, in order: they share its rooms and its messaging hub. Two sample users,
 // each on a phone of their own, open the sample seller's room from the live list and chat in it.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { signIn } from './signIn'
 
 test.describe.configure({ mode: 'serial' })
 
 const BUYER = '13800000000'
 const SELLER = '13900000007'
-const CODE = '123456'
 const room = 'section[data-route="pages/home_zhibo_player/zb_store"]'
 const list = 'section[data-route="pages/home_zhibo/home_zhibo"]'
 
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => {
-    localStorage.setItem('UserInfo', user)
-    localStorage.setItem('has_read_privacy', 'true')
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+const signInAgreed = (context: BrowserContext, mobile: string) => signIn(context, mobile, { agreed: true })
 
 /** Watches the page for the hls.js chunk; `before` holds whether it came before the room opened. */
 function watchHls(page: Page) {
@@ -44,7 +34,7 @@ test('two viewers meet in the sample seller’s room: a welcome, and a line that
   browser,
 }) => {
   const buyerPhone = await browser.newContext()
-  const buyer = await signIn(buyerPhone, BUYER)
+  const buyer = await signInAgreed(buyerPhone, BUYER)
   const buyerHls = watchHls(buyer)
   // The buyer comes by the home feed's "直播" entry.
   await buyer.goto('/h5/')
@@ -53,7 +43,7 @@ test('two viewers meet in the sample seller’s room: a welcome, and a line that
   await expect(buyer.locator(`${room} .drawer__watching`)).toHaveText('1观看')
 
   const sellerPhone = await browser.newContext()
-  const seller = await signIn(sellerPhone, SELLER)
+  const seller = await signInAgreed(sellerPhone, SELLER)
   const sellerHls = watchHls(seller)
   await seller.goto('/h5/#/pages/home_zhibo/home_zhibo')
   await enterSellerRoom(seller, sellerHls)
@@ -90,10 +80,20 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   browser,
 }) => {
   const phone = await browser.newContext()
-  const buyer = await signIn(phone, BUYER)
+  const buyer = await signInAgreed(phone, BUYER)
   await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  // Toasts and the loading indicator share one slot: "正在进入聊天室..." may take the toast's place at once, so
+  // every text the slot shows is recorded from the start.
+  await buyer.evaluate(() => {
+    const shown: string[] = ((window as unknown as { toastTexts: string[] }).toastTexts = [])
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.van-toast')) shown.push(toast.textContent ?? '')
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await enterSellerRoom(buyer, { roomOpen: false }, '宜兴壶坊·新品首发')
-  await expect(buyer.locator('.van-toast', { hasText: '抢红包啦~' })).toBeVisible()
+  await expect
+    .poll(() => buyer.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts))
+    .toContainEqual(expect.stringContaining('抢红包啦~'))
 
   // The rain: packets come and go, so the tap is dispatched on one that is there.
   const drop = buyer.locator(`${room} [data-subview="games"] [data-rain]`).first()
@@ -121,4 +121,89 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   await buyer.locator(`${room} .drawer__follow`).click()
   await expect(buyer.locator(`${room} .drawer__follow`)).toHaveCount(0)
   await phone.close()
+})
+
+test.describe('the seller’s console', () => {
+  const form = 'section[data-route="pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive"]'
+  const console_ = 'section[data-route="pages/zhibo/seller"]'
+  const overlay = `${console_} [data-subview="seller_live_room"]`
+
+  test('goes live, meets a viewer, sells an instant auction from a snapshot to the viewer’s bid and closes the room', async ({
+    browser,
+  }) => {
+    const sellerPhone = await browser.newContext({ permissions: ['camera'] })
+    const seller = await signIn(sellerPhone, SELLER)
+    const sellerHls = watchHls(seller)
+    // The centres that link to the form come later: the seller opens it by its address.
+    await seller.goto('/h5/#/pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive')
+    await expect(seller.locator(`${form} .golive__title`)).toHaveValue('Quellary官方直播间')
+    await seller.locator(`${form} .golive__next`).click()
+    await expect(seller.locator(`${overlay} .live__title`)).toHaveText('Quellary官方直播间')
+    await expect(seller.locator(`${console_} video.pusher__video`)).toBeVisible()
+    await seller.locator(`${overlay} .live__start`).click()
+    await expect(seller.locator(`${console_} .seller__notice`)).toHaveText('浏览器无法推流，仅预览')
+
+    const buyerPhone = await browser.newContext()
+    const buyer = await signIn(buyerPhone, BUYER)
+    await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+    await enterSellerRoom(buyer, watchHls(buyer))
+    await expect(seller.locator(`${overlay} .live__welcome`)).toHaveText('示例壶友进入直播间')
+
+    // The manager, then the publishing panel with a snapshot of the camera.
+    await seller.locator(`${overlay} .live__add`).click()
+    const manager = seller.locator(`${console_} [data-subview="seller_live_manage"]`)
+    await manager.getByText('即时发布').click()
+    const panel = seller.locator(`${console_} [data-subview="seller_live_fabu"]`)
+    await expect(panel.locator('.fabu__heading')).toBeVisible()
+    await panel.locator('.fabu__img').click()
+    await expect(seller.locator('.van-toast', { hasText: '上传成功' })).toBeVisible()
+    await expect(panel.locator('.fabu__img')).toHaveAttribute('src', /\/public\/upload\/auction\/\d+$/)
+    await panel.locator('.fabu__title').fill('石瓢壶')
+    await panel.locator('.fabu__price').fill('100')
+    await panel.locator('.fabu__step').fill('10')
+    await expect(panel.locator('.fabu__time--on')).toHaveText('2分钟')
+    await panel.getByText('立即发布').click()
+    await expect(seller.locator('.van-toast', { hasText: '发布成功' })).toBeVisible()
+    await panel.locator('.fabu__shade').click()
+    await expect(seller.locator(`${overlay} .live__card .live__state`)).toHaveText('竞拍中')
+    await expect(seller.locator(`${overlay} .live__card-title`)).toHaveText('石瓢壶')
+    // The viewer's room reloads its instant auction on the seller's `jishi`.
+    await expect(buyer.locator(`${room} .drawer__auction-title`)).toHaveText('石瓢壶')
+
+    // The lot ends in 5 s; the viewer bids the increment and the seller's card closes out by itself.
+    const moved = await sellerPhone.request.post('/__sample/instant_auction', { data: { room_id: 1, seconds_left: 5 } })
+    expect(((await moved.json()) as { status: number }).status).toBe(1)
+    await buyer.locator(`${room} .drawer__auction-bid`).click()
+    await buyer.locator(`${room} [data-bid="plus"]`).click()
+    await expect(buyer.locator(`${room} [data-bid="offer"]`)).toHaveText('¥110')
+    await buyer.locator(`${room} [data-bid="send"]`).click()
+    await expect(buyer.locator(`${room} [data-row="chujia"]`)).toHaveText('示例壶友:出价110元')
+    await expect(seller.locator(`${overlay} [data-row="chujia"]`)).toHaveText('示例壶友 :出价110元')
+    const win = '恭喜示例壶友以110元中拍!'
+    await expect(seller.locator(`${overlay} [data-row="zhongbiao"]`)).toHaveText(win, { timeout: 15000 })
+    await expect(buyer.locator(`${room} [data-row="zhongbiao"]`)).toHaveText(win)
+    await expect(seller.locator(`${overlay} .live__card`)).toHaveCount(0)
+
+    // Closing the room: the console closes onto the form, and the room leaves the live list.
+    await seller.locator(`${overlay} .live__close`).click()
+    await seller.getByText('关闭直播间').click()
+    await expect(seller.locator(`${form} .golive__title`)).toBeVisible()
+    await expect(seller.locator(console_)).toHaveCount(0)
+    expect(sellerHls.beforeRoom).toBe(false)
+
+    // The viewer's won lot waits unpaid in the order list.
+    await buyer.goto('/h5/')
+    await buyer.locator('.tab-bar [data-tab="4"]').click()
+    await buyer.locator('section[data-route="pages/user/user"] .me__order', { hasText: '待付款' }).tap()
+    await expect(
+      buyer.locator('section[data-route="pages/user/order_list/order_list"] .order', { hasText: '石瓢壶（即拍即得）' }),
+    ).toHaveCount(1)
+
+    // Later roads find the room live again.
+    await sellerPhone.request.post('/dapp/Liveroom/liveroom_edit', {
+      data: { title: 'Quellary官方直播间', thumb: '', detail: '每晚八点，原矿紫泥好壶低价起拍' },
+    })
+    await buyerPhone.close()
+    await sellerPhone.close()
+  })
 })
