@@ -1,8 +1,10 @@
-// The artisan's own side: the centre's record, the avatar upload and the renewal order.
+// The artisan's own side: the centre's record, the avatar upload, the renewal order, value-added services and
+// their progress.
 import { uploadFile } from '@/platform'
-import { backendUrl, get } from './client'
+import { backendUrl, get, post } from './client'
+import { readService, type ValueAddedService } from './jiangren'
 import { readArtisan, type Artisan } from './artisan-home'
-import { count, fen, list, readBody, record, text } from './wire'
+import { count, fen, list, num, readBody, record, text } from './wire'
 import type { StatusReply } from './reply'
 
 export interface ArtisanCentre {
@@ -71,4 +73,26 @@ export function progressDetail(recId: string) {
       reason: text(body.reason),
     }
   })
+}
+
+/** The services on sale, each row's starting number clamped to its stock; `given` tells which rows carried one. */
+export function valueAddedServices() {
+  return readBody<StatusReply<{ list: ValueAddedService[]; pictures: string[]; given: boolean[] }>>(
+    get('dapp/jiangren/services'),
+    (body) => {
+      const raw = list(body.list, record)
+      return {
+        list: raw.map(readService),
+        pictures: raw.map((row) => text(row.title_pic)),
+        given: raw.map((row) => num(row.number) !== undefined),
+      }
+    },
+  )
+}
+
+/** An order of value-added services (`zz` 1): each cart entry its id and, where the row has one, its number. */
+export function buyValueAdded(cart: Array<{ id: string; number?: number }>) {
+  return readBody<StatusReply<{ order_id: string }>>(post('dapp/jiangren/buy_services', { cart, zz: 1 }), (body) => ({
+    order_id: text(body.order_id),
+  }))
 }

@@ -35,7 +35,10 @@ function home(extra: Record<string, unknown> = {}) {
   }
 }
 
-async function open(query: Record<string, string> = { id: '3', name: '王五' }, user: object | null = USER) {
+async function open(
+  query: Record<string, string> = { id: '3', name: '王五' },
+  user: Record<string, unknown> | null = USER,
+) {
   return openPage(HOME, query, { below: 'pages/home_yishi/home_yishi', user: user ?? undefined })
 }
 
