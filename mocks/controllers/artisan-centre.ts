@@ -1,6 +1,7 @@
 // The artisan's own side: the centre's record, the avatar and the progress of bought services. A non-artisan is
 // refused. (Services on sale and their orders are the application's.)
-import { currentUser, defineController, notSignedIn, text } from '../define.ts'
+import { currentUser, defineController, notSignedIn, registry, text } from '../define.ts'
+import { endpointKey } from '../normalize.ts'
 import { keep, type SampleState } from '../state.ts'
 import type { MockRequest } from '../define.ts'
 import { artisanOfUser, artisanWire } from './artisan-home.ts'
@@ -128,3 +129,17 @@ defineController('jiangren', {
     }
   },
 })
+
+// The application's controller serves the services on sale and their orders; this catalogue answers only where
+// no other handler does.
+if (!registry.has(endpointKey('jiangren/services')))
+  defineController('jiangren', {
+    services(req, state) {
+      if (!currentUser(state, req)) return notSignedIn
+      const list = VALUE_ADDED.map(({ stages: _stages, ...service }) => ({
+        ...service,
+        title_pic: 'h5/static/img/home/jr-promo.svg',
+      }))
+      return { status: 1, msg: '', list }
+    },
+  })
