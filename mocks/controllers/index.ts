@@ -29,6 +29,8 @@ import './store-centre.ts'
 import './store-complaints.ts'
 import './merchant.ts'
 import './artisan.ts'
+import './artisan-home.ts'
+import './artisan-centre.ts'
 import './distribut.ts'
 import './member-auction.ts'
 // After './liveroom' and every other controller: the seller's side wraps some of their answers.
