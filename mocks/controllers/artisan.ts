@@ -135,6 +135,10 @@ interface SampleWork {
   hits: number
   /** 2 displayed, 1 draft. */
   type: 1 | 2
+  /** 1 teapot, 2 tea, 3 miscellaneous. */
+  cat_id?: number
+  /** The body with its markup written as entities, as it is handed out. */
+  content?: string
 }
 
 const WORK_PAGE = 10
@@ -150,8 +154,28 @@ const works = () =>
       title_pic: `/h5/static/img/sample/goods-${(i % 6) + 1}.svg`,
       hits: (i * 37) % 500,
       type: i < 24 ? 2 : 1,
+      cat_id: (i % 3) + 1,
+      content: i % 2 ? '' : escapeMarkup(`<p>${WORK_NAMES[i % WORK_NAMES.length]}壶，原矿紫泥，手工成型。</p>`),
     })),
   )
+
+function checkWork(fields: Record<string, string | undefined>) {
+  if (!(fields.title ?? '').trim()) return { status: 0, msg: '请输入作品名称' }
+  if (!['1', '2', '3'].includes(fields.cat_id ?? '')) return { status: 0, msg: '请选择作品分类' }
+  if (!(fields.image_urls ?? '')) return { status: 0, msg: '请上传作品封面' }
+  return undefined
+}
+
+function readWork(fields: Record<string, string | undefined>) {
+  return {
+    title: fields.title ?? '',
+    cat_id: Number(fields.cat_id),
+    // The record carries one cover: the first address sent.
+    title_pic: (fields.image_urls ?? '').split(',')[0] ?? '',
+    content: escapeMarkup(fields.content ?? ''),
+    type: (fields.type === '2' ? 2 : 1) as 1 | 2,
+  }
+}
 
 function isArtisan(userId: number) {
   return meExtras()[userId]?.jiangren === 1
@@ -197,6 +221,33 @@ defineController('jiangren', {
     if (index < 0) return { status: 0, msg: '作品不存在' }
     all.splice(index, 1)
     return { status: 1, msg: '删除成功' }
+  },
+  editZuopin(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    if (!isArtisan(user.user_id)) return { status: 0, msg: '您还不是匠人' }
+    const id = req.method === 'POST' ? req.fields.zuopin_id : req.fields.id
+    const work = works().find((w) => String(w.id) === id && w.user_id === user.user_id)
+    if (!work) return { status: 0, msg: '作品不存在' }
+    if (req.method === 'GET') {
+      const { title, cat_id, title_pic, content } = work
+      return { status: 1, msg: '', info: { id: work.id, title, cat_id, title_pic, content: content ?? '' } }
+    }
+    const refused = checkWork(req.fields)
+    if (refused) return refused
+    Object.assign(work, readWork(req.fields))
+    return { status: 1, msg: '保存成功' }
+  },
+  addZuopin(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    if (!isArtisan(user.user_id)) return { status: 0, msg: '您还不是匠人' }
+    const refused = checkWork(req.fields)
+    if (refused) return refused
+    const all = works()
+    const id = Math.max(899, ...all.map((w) => w.id)) + 1
+    all.unshift({ id, user_id: user.user_id, hits: 0, ...readWork(req.fields) })
+    return { status: 1, msg: '发布成功' }
   },
   sub_Zuopin(req, state) {
     const user = currentUser(state, req)

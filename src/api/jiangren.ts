@@ -160,3 +160,41 @@ export function deleteArtisanWork(id: string) {
 export function publishArtisanWork(id: string) {
   return get<StatusReply>('dapp/jiangren/sub_Zuopin', { id })
 }
+
+/** A work as the work form loads it; `content` still has its markup written as entities. */
+export interface ArtisanWork {
+  title: string
+  cat_id: number | undefined
+  title_pic: string
+  content: string
+}
+
+export function artisanWork(id: string) {
+  return readBody<{ info?: ArtisanWork }>(get('dapp/jiangren/editZuopin', { id }), (body) => {
+    if (!body.info || typeof body.info !== 'object') return {}
+    const info = record(body.info)
+    return {
+      info: {
+        title: text(info.title),
+        cat_id: num(info.cat_id),
+        title_pic: text(info.title_pic),
+        content: text(info.content),
+      },
+    }
+  })
+}
+
+/** Saves a work: edited with `zuopin_id`, added without. `type` 2 displayed, 1 not yet displayed. */
+export function saveArtisanWork(fields: {
+  zuopin_id?: string
+  cat_id: string
+  title: string
+  content: string
+  image_urls: string
+  type: 1 | 2
+}) {
+  const { zuopin_id, ...rest } = fields
+  return zuopin_id
+    ? post<StatusReply>('dapp/jiangren/editZuopin', { zuopin_id, ...rest })
+    : post<StatusReply>('dapp/jiangren/addZuopin', rest)
+}
