@@ -48,6 +48,8 @@ export interface SequenceOptions {
   afterLogin?: () => void
   /** The stored user at the moment of login. */
   onUser?: (user: UserInfo) => void
+  /** Who signs in; the stored user record unless the page knows its viewer otherwise. */
+  user?: () => Partial<Pick<UserInfo, 'user_id' | 'nickname' | 'head_pic'>> | undefined
 }
 
 function parseSignature(text: unknown): ImSignature | undefined {
@@ -75,9 +77,9 @@ export async function runMessagingSequence(options: SequenceOptions): Promise<Se
   const init = await client.init(fields)
   if (!init.ok) return init.code === IM_UNAVAILABLE ? 'unavailable' : 'failed'
   options.beforeLogin?.()
-  const user = getUserInfo()
+  const user = options.user ? options.user() : getUserInfo()
   if (!user || user.user_id === undefined) return 'signed-out'
-  options.onUser?.(user)
+  options.onUser?.(user as UserInfo)
   const login = await client.login(imUserName(user.user_id), settings.imPassword)
   if (!login.ok) return 'failed'
   options.afterLogin?.()
