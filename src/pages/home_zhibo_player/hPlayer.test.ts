@@ -176,7 +176,7 @@ describe('the room row and the chat', () => {
       'zhongbiao|恭喜壶友丙以880元中标',
       'guanzhu|壶友丁:关注了直播间',
     ])
-    expect(keys().some((k) => k.startsWith('redbag/'))).toBe(false)
+    expect(keys().some((k) => k?.startsWith('redbag/'))).toBe(false)
   })
 
   it('scrolls the chat 500 ms after each row to 1000 × the rows there were', async () => {
@@ -337,7 +337,7 @@ describe('the goods panel', () => {
     const app = await open({ room: roomAnswer({ store_id: storeId }) })
     await app.tap('.hplayer__shop')
     await app.tap('[data-action="shop"]')
-    expect(recorded.navigations.at(-1)?.url.replace(/^\//, '')).toBe(opened)
+    expect(recorded.navigations.at(-1)?.url?.replace(/^\//, '')).toBe(opened)
     expect(recorded.toasts.map((t) => t.title)).toEqual(toasts)
     if (toasts.length) expect(recorded.toasts[0]?.icon).toBe('none')
   })
