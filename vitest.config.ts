@@ -24,5 +24,8 @@ export default defineConfig({
     css: false,
     pool: 'threads',
     restoreMocks: true,
+    // A green run stays quiet: what a passing test logs, and timings of ordinary tests, are not shown.
+    silent: 'passed-only',
+    slowTestThreshold: 10000,
   },
 })

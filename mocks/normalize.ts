@@ -13,6 +13,8 @@ export function normalizePath(url: URL | string): string | undefined {
   path = path.replace(/^index\.php\/+/i, '')
   path = path.replace(/^dapp\/+/i, '')
   const parts = path.split('/').filter(Boolean)
+  // The merchant back office lives at `seller` itself.
+  if (parts.length === 1 && parts[0].toLowerCase() === 'seller') return 'seller/index'
   if (parts.length < 2) return undefined
   return `${parts[0]}/${parts[1]}`.toLowerCase()
 }

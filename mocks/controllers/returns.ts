@@ -23,7 +23,7 @@ const TYPE_TEXT = ['仅退款', '退货退款', '换货', '维修']
 const REASONS = ['收到商品破损', '商品与描述不符', '壶盖不严', '少件/漏发', '不想要了']
 
 const two = (n: number) => String(n).padStart(2, '0')
-function stamp(seconds: number) {
+export function stamp(seconds: number) {
   const d = new Date(seconds * 1000)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
@@ -214,7 +214,7 @@ function orderOf(complaint: SampleComplaint): SampleOrder | undefined {
   return orders().find((o) => o.order_id === complaint.order_id)
 }
 
-function complaintRecord(c: SampleComplaint, state: SampleState) {
+export function complaintRecord(c: SampleComplaint, state: SampleState) {
   const order = orderOf(c)
   const line = order?.lines[0]
   const buyer = state.users.find((u) => u.user_id === c.user_id)

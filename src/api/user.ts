@@ -111,3 +111,17 @@ export function userIdentity() {
 export function doUserIdentity(fields: { user_real_name: string; user_id_card: string }) {
   return post<StatusReply>('dapp/user/do_user_identity', fields)
 }
+
+/** The supplier application's conditions: `identity` 0 not verified; `daili` the recruited members. */
+export interface SupplierCheck {
+  identity?: number
+  daili?: number
+}
+
+/** Judged by the HTTP status alone: a 200 answer's fields count whatever else it says. */
+export async function checkStore() {
+  const reply = await get<unknown>('dapp/user/check_store')
+  if (!reply.answered) return reply
+  const body = record(reply.body)
+  return { ...reply, body: { identity: num(body.identity), daili: num(body.daili) } as SupplierCheck }
+}

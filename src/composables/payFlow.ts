@@ -45,6 +45,13 @@ export interface PayFlowOptions {
   texts?: Partial<PayTexts>
   /** Shown until the first good amount answer. */
   initial?: Partial<PayAmount>
+  /** How the flow's toasts show, where a page's differ from the shop's (no icon, mask, 1000 ms). */
+  toast?: { duration?: number; mask?: boolean }
+  /**
+   * The password is typed into a field on the page (bound to `state.padValue`) rather than the pad: the balance row
+   * with the flag set shows the field, and once shown it stays whichever row is chosen.
+   */
+  inlinePassword?: boolean
 }
 
 /** A route and how it opens (a pay page is usually replaced by its success page). */
@@ -56,6 +63,8 @@ export interface PayTarget {
 export interface PayTexts {
   /** Toast of a payment made. */
   paid: string
+  /** Toast of a balance payment made, where it differs from `paid`. */
+  paidByBalance?: string
   /** Modal when the payment order cannot be had. */
   noOrder: string
   /** Modal of a refused or cancelled platform payment, followed by the platform's text. */
@@ -83,6 +92,12 @@ export function usePayFlow(options: PayFlowOptions) {
   const page = usePage()
   const timers = usePageTimers()
   const texts = { ...SHOP_PAY_TEXTS, ...options.texts }
+  const toastLook = {
+    icon: 'none' as const,
+    mask: options.toast?.mask ?? true,
+    duration: options.toast?.duration ?? 1000,
+  }
+  const inline = options.inlinePassword ?? false
   const passwordRoute = options.passwordRoute ?? PAY_PASSWORD_ROUTE
   const state = reactive({
     /** A good amount answer has arrived. */
@@ -141,10 +156,10 @@ export function usePayFlow(options: PayFlowOptions) {
   function apply(row: PayRow) {
     state.row = row
     if (row !== 3) {
-      state.padShown = false
+      if (!inline) state.padShown = false
       return
     }
-    if (state.hasPassword) state.padShown = !state.padShown
+    if (state.hasPassword) state.padShown = inline || !state.padShown
     else void askForPassword()
   }
 
@@ -158,7 +173,7 @@ export function usePayFlow(options: PayFlowOptions) {
       return
     }
     state.row = 3
-    state.padShown = false
+    if (!inline) state.padShown = false
     state.waitingRow = 3
     const loaded = await whenLoaded()
     // Another tap since, or the page has gone: this one is over.
@@ -176,8 +191,8 @@ export function usePayFlow(options: PayFlowOptions) {
     state.padValue = ''
   }
 
-  function succeeded() {
-    showToast({ title: texts.paid, icon: 'none', mask: true, duration: 1000 })
+  function succeeded(byBalance: boolean) {
+    showToast({ title: byBalance ? (texts.paidByBalance ?? texts.paid) : texts.paid, ...toastLook })
     // Still busy: the page is about to be replaced.
     timers.setTimeout(() => void OPENERS[options.after.open](options.after.route), SUCCESS_DELAY)
   }
@@ -187,13 +202,13 @@ export function usePayFlow(options: PayFlowOptions) {
 
   async function payWithBalance() {
     state.busy = true
-    const reply = await options.payByBalance(password)
+    const reply = await options.payByBalance(inline ? state.padValue : password)
     clearPassword()
     if (closed()) return
-    if (isOk(reply)) return succeeded()
+    if (isOk(reply)) return succeeded(true)
     state.busy = false
     // The pad's digits are cleared either way: the next try starts afresh.
-    showToast({ title: reply.answered ? msgOf(reply) : texts.noAnswer, icon: 'none', mask: true, duration: 1000 })
+    showToast({ title: reply.answered ? msgOf(reply) : texts.noAnswer, ...toastLook })
   }
 
   async function payWithProvider(provider: PayProvider) {
@@ -208,7 +223,7 @@ export function usePayFlow(options: PayFlowOptions) {
     // The payment order is the backend's and the provider's: handed on as the text that came.
     const result = await services.payment.request({ provider, orderInfo: reply.text })
     if (closed()) return
-    if (result.ok) return succeeded()
+    if (result.ok) return succeeded(false)
     state.busy = false
     void showModal({ content: texts.providerFailed + result.errMsg, showCancel: false })
   }

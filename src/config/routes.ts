@@ -272,7 +272,7 @@ export const routes: RouteTable = {
   'pages/huyouzhaomu/yongjin/yongjin': { title: '佣金明细' },
   'pages/huyouzhaomu/dianpusq/dianpusq': { title: '店铺设置' },
   'pages/huyouzhaomu/choosegoods/choosegoods': { title: '分销商品列表' },
-  'pages/user/user_shenfen/user_shenfen': { title: '商家中心', pullDownRefresh: true },
+  'pages/user/user_shenfen/user_shenfen': { title: '商家中心', pullDownRefresh: true, backgroundColor: '#f5f5f5' },
   'pages/huyouzhaomu/fabupaim/fabupaim': {},
   'pages/huyouzhaomu/fabupaim/auction_order': {},
   'pages/user/user_shenfen/user_shouhou/user_shouhou': { title: '售后管理' },

@@ -51,4 +51,6 @@ export const settings = {
     .filter(Boolean),
   /** The only host the web sign-in guide sends the browser to, over https: WeChat's authorisation pages. */
   wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
+  /** The merchant back office, for a computer: shown on the merchant centre and opened in the browser. */
+  sellerAdminUrl: env.VITE_SELLER_ADMIN_URL || websiteUrl + 'seller',
 }

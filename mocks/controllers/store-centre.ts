@@ -1,0 +1,331 @@
+// The merchant's own store in the sample backend: the centre's record and counts, the avatar, the rename, the funds
+// page with its withdrawals, and a sample back office at `seller` that sets the store's state and term. Also the
+// supplier application and its fee, which make the sample buyer a store.
+import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
+import { keep, now, type SampleState } from '../state.ts'
+import { balanceOf, orders, payPasswords, setBalance, fen, yuan } from '../data/orders.ts'
+import { meExtras } from './me.ts'
+import { escapeHtml, samplePage } from './webpages.ts'
+
+export interface SellerStore {
+  store_id: number
+  user_id: number
+  store_name: string
+  store_avatar: string
+  visit: number
+  fans: number
+  /** 1 open, 2 under review, 0 closed. */
+  store_state: number
+  /** A date "YYYY-MM-DD", or "长期". */
+  store_end_time: string
+}
+
+function dateText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** By owner: the merchant 7 runs the sample's own store. */
+export const sellerStores = () =>
+  keep<Map<number, SellerStore>>(
+    'sellerStores',
+    () =>
+      new Map([
+        [
+          7,
+          {
+            store_id: 1,
+            user_id: 7,
+            store_name: 'Quellary自营',
+            store_avatar: '/h5/static/img/avatar.svg',
+            visit: 3268,
+            fans: 128,
+            store_state: 1,
+            store_end_time: '长期',
+          },
+        ],
+      ]),
+  )
+
+/** Recruited members of the referral scheme, by user: the sample buyer has one short of five. */
+const members = () => keep<Map<number, number>>('supplierMembers', () => new Map([[101, 4]]))
+
+interface Withdrawal {
+  user_id: number
+  amount: number
+  time: number
+  state: string
+}
+const withdrawals = () => keep<Withdrawal[]>('withdrawals', () => [])
+
+function storeOfUser(state: SampleState, req: MockRequest): SellerStore | undefined {
+  const user = currentUser(state, req)
+  return user && sellerStores().get(user.user_id)
+}
+
+/** The user gets a store, open for a year, and the me tab's merchant centre. */
+export function makeStore(state: SampleState, userId: number): SellerStore {
+  const existing = sellerStores().get(userId)
+  if (existing) return existing
+  const user = state.users.find((u) => u.user_id === userId)
+  const store: SellerStore = {
+    store_id: state.nextId++,
+    user_id: userId,
+    store_name: `${user?.nickname ?? '壶友'}的小店`.slice(0, 8),
+    store_avatar: '/h5/static/img/avatar.svg',
+    visit: 0,
+    fans: 0,
+    store_state: 1,
+    store_end_time: dateText(now() + 365 * 86400),
+  }
+  sellerStores().set(userId, store)
+  const extras = meExtras()[userId]
+  if (extras) Object.assign(extras, { shenfen: 'store', ghs: 0 })
+  else
+    meExtras()[userId] = {
+      shenfen: 'store',
+      jiangren: 0,
+      cwjr: 0,
+      ghs: 0,
+      order_num: { waitPay: 0, waitSend: 0, waitReceive: 0, uncomment_count: 0, return_count: 0 },
+    }
+  return store
+}
+
+function orderCounts(store: SellerStore) {
+  const own = orders().filter((order) => order.store_id === store.store_id)
+  const count = (...keys: string[]) => own.filter((order) => keys.includes(order.status)).length
+  return {
+    1: count('unsend'),
+    2: count('unreceive'),
+    3: count('cancel'),
+    4: count('uncomment', 'yishouhuo'),
+    5: 0,
+  }
+}
+
+function withdrawalsPage(req: MockRequest, state: SampleState): Response {
+  const user = currentUser(state, req)
+  if (!user) return samplePage('资金管理', '<section>请先登录</section>', { status: 401 })
+  const rows = withdrawals()
+    .filter((w) => w.user_id === user.user_id)
+    .map(
+      (w) =>
+        `<div class="bar"><span>${escapeHtml(new Date(w.time * 1000).toLocaleString('zh-CN'))}</span>` +
+        `<span class="price">-¥${yuan(w.amount)}</span><span class="muted">${escapeHtml(w.state)}</span></div>`,
+    )
+    .join('')
+  return samplePage(
+    '资金管理',
+    `<section><div class="muted">可提现余额(元)</div><h1 class="price" id="balance">¥${yuan(balanceOf(state, user.user_id))}</h1></section>
+<section><h1>申请提现</h1><form id="form" class="bar"><input id="amount" name="amount" inputmode="decimal" placeholder="提现金额" style="flex:1;margin-right:8px;padding:6px">
+<button type="submit">提现</button></form></section>
+<section><h1>提现记录</h1>${rows || '<div class="muted">暂无提现记录</div>'}</section>
+<script>
+document.getElementById('form').addEventListener('submit', async function (event) {
+  event.preventDefault()
+  const body = new URLSearchParams({ amount: document.getElementById('amount').value })
+  const answer = await fetch('withdraw_apply', { method: 'POST', body: body, credentials: 'include' }).then(function (r) { return r.json() })
+  postApp(answer)
+  if (answer.status == 1) location.reload()
+})
+</script>`,
+  )
+}
+
+defineController('mystore', {
+  index_new(req, state) {
+    if (!currentUser(state, req)) return notSignedIn
+    const store = storeOfUser(state, req)
+    if (!store) return { status: 0, msg: '您还不是供货商' }
+    return {
+      status: 1,
+      msg: '',
+      store: {
+        store_id: store.store_id,
+        store_name: store.store_name,
+        store_avatar: store.store_avatar,
+        visit: store.visit,
+        store_state: store.store_state,
+        store_end_time: store.store_end_time,
+      },
+      fans_num: store.fans,
+      orders_counts: orderCounts(store),
+    }
+  },
+  async app_up_head_img(req, state) {
+    const store = storeOfUser(state, req)
+    if (!store) return text(JSON.stringify({ code: 0, msg: '您还不是供货商' }))
+    const file = req.files.newupimg
+    if (!file || !file.size || (file.type && !file.type.startsWith('image/')))
+      return text(JSON.stringify({ code: 0, msg: '请选择图片' }))
+    const name = `store-${store.store_id}-${state.nextId++}`
+    // Served with the users' avatars, under `sample-pic/avatar/`.
+    keep('avatars', () => new Map<string, { type: string; data: ArrayBuffer }>()).set(name, {
+      type: file.type || 'image/png',
+      data: await file.arrayBuffer(),
+    })
+    store.store_avatar = new URL(`/sample-pic/avatar/${name}`, req.url).href
+    return text(JSON.stringify({ code: 1, msg: '上传成功' }))
+  },
+  indexSetting_new(req, state) {
+    const store = storeOfUser(state, req)
+    if (!store) return { status: 0, msg: '您还不是供货商' }
+    const name = req.fields.store_name ?? ''
+    if (!name.trim() || name.length > 8) return { status: 0, msg: '店铺名称不正确' }
+    store.store_name = name
+    return { status: 1, msg: '修改成功' }
+  },
+  withdrawals: withdrawalsPage,
+  withdraw_apply(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const amount = fen(req.fields.amount ?? '')
+    if (!amount || amount <= 0) return { status: 0, msg: '请输入正确的提现金额' }
+    const balance = balanceOf(state, user.user_id)
+    if (amount > balance) return { status: 0, msg: '可提现余额不足' }
+    setBalance(state, user.user_id, balance - amount)
+    withdrawals().unshift({ user_id: user.user_id, amount, time: now(), state: '审核中' })
+    return { status: 1, msg: '提现申请已提交，请等待审核' }
+  },
+})
+
+/** The sample back office: the store's state and term, as the platform's staff would set them. */
+defineController('seller', {
+  index(req, state) {
+    const user = currentUser(state, req)
+    const store = user && sellerStores().get(user.user_id)
+    if (!store) return samplePage('商户后台', '<section>请先在App中登录供货商账号</section>')
+    if (req.method === 'POST') {
+      const wanted = Number(req.fields.store_state)
+      if ([0, 1, 2].includes(wanted)) store.store_state = wanted
+      const end = (req.fields.store_end_time ?? '').trim()
+      if (end) store.store_end_time = end
+    }
+    const option = (value: number, label: string) =>
+      `<option value="${value}"${store.store_state === value ? ' selected' : ''}>${label}</option>`
+    return samplePage(
+      '商户后台',
+      `<h1>${escapeHtml(store.store_name)} · 商户后台</h1>
+<form method="post"><section>
+<p>店铺状态 <select name="store_state">${option(1, '正常营业')}${option(2, '审核中')}${option(0, '已关闭')}</select></p>
+<p>到期时间 <input name="store_end_time" value="${escapeHtml(store.store_end_time)}" placeholder="2028-01-01 或 长期"></p>
+<button type="submit">保存</button></section></form>`,
+    )
+  },
+})
+
+defineController('user', {
+  check_store(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return json(notSignedIn)
+    return { identity: Number(user.is_identity ?? 0), daili: members().get(user.user_id) ?? 0 }
+  },
+})
+
+/** Fen: the sample's first-year fee, which the sample buyer's balance covers. */
+const SAMPLE_FEE = 50000
+
+interface Application {
+  id: number
+  order_sn: string
+  /** Fen. */
+  price: number
+  paid: boolean
+}
+const applications = () => keep<Map<number, Application>>('supplierApplications', () => new Map())
+
+function applicationOf(state: SampleState, userId: number): Application {
+  let application = applications().get(userId)
+  if (!application) {
+    const id = state.nextId++
+    application = { id, order_sn: `GHS${state.startedAt}${id}`, price: SAMPLE_FEE, paid: false }
+    applications().set(userId, application)
+  }
+  return application
+}
+
+function payFee(state: SampleState, userId: number, application: Application) {
+  application.paid = true
+  makeStore(state, userId)
+}
+
+defineController('Newjoin', {
+  shenqing(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return { code: -10, msg: '请先登录' }
+    if (sellerStores().has(user.user_id)) return { code: 0, msg: '您已经是供货商了' }
+    if (!Number(user.is_identity ?? 0)) return { code: 0, msg: '请先实名认证' }
+    if ((members().get(user.user_id) ?? 0) >= 5) {
+      makeStore(state, user.user_id)
+      return { code: 1, msg: '开通成功' }
+    }
+    applicationOf(state, user.user_id)
+    return { code: 2, msg: '请缴纳年费' }
+  },
+  apply_info(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const application = applicationOf(state, user.user_id)
+    return {
+      id: application.id,
+      sg_price: yuan(application.price),
+      order_sn: application.order_sn,
+      user_money: yuan(balanceOf(state, user.user_id)),
+      // A flag, never the password.
+      pwd: payPasswords().has(user.user_id) ? 'set' : '',
+    }
+  },
+  goPay(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const application = applications().get(user.user_id)
+    if (!application || String(application.id) !== req.fields.apply_id) return { status: 0, msg: '申请不存在' }
+    if (application.paid) return { status: 0, msg: '年费已缴纳' }
+    const password = payPasswords().get(user.user_id)
+    if (!password) return { status: 0, msg: '请先设置支付密码' }
+    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
+    const balance = balanceOf(state, user.user_id)
+    if (balance < application.price) return { status: 0, msg: '余额不足' }
+    setBalance(state, user.user_id, balance - application.price)
+    payFee(state, user.user_id, application)
+    return { status: 1, msg: '开通成功' }
+  },
+})
+
+// The fee's sample payment orders: nothing is charged; the notify address stands for the provider's call.
+defineController('Spay', {
+  undefinedorder(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return json(notSignedIn)
+    const application = applications().get(user.user_id)
+    if (!application || String(application.id) !== req.fields.apply_id || application.paid)
+      return json({ status: 0, msg: '申请不存在或已缴费' }, { status: 404 })
+    const notify = `dapp/Spay/sample_notify?apply_id=${application.id}`
+    if (req.fields.pay_mode === 'alipay')
+      return text(
+        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${application.order_sn}` +
+          `&total_amount=${yuan(application.price)}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
+      )
+    return json({
+      appid: 'sample-wxpay',
+      partnerid: 'sample',
+      prepayid: `sample_${application.order_sn}`,
+      package: 'Sign=WXPay',
+      noncestr: Math.random().toString(36).slice(2, 12),
+      timestamp: now(),
+      total_fee: application.price,
+      notify_url: notify,
+      sign: 'sample',
+    })
+  },
+  sample_notify(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const application = applications().get(user.user_id)
+    if (!application || String(application.id) !== req.fields.apply_id) return { status: 0, msg: '申请不存在' }
+    payFee(state, user.user_id, application)
+    return { status: 1, msg: 'success' }
+  },
+})
