@@ -125,6 +125,7 @@ describe('the room record', () => {
     expect(app.route).toBe(PLAYER)
     expect(recorded.toasts.map(({ title, icon }) => ({ title, icon }))).toEqual(toasts)
     expect(count('app/jim_sg')).toBe(0)
+    expect(app.find('.hplayer__room').exists()).toBe(false)
   })
 
   it('the link sets first_leader first; the room plays its HLS address, and the square plays it again', async () => {
