@@ -27,6 +27,7 @@ declare module 'vue' {
     GoodsSortBar: typeof import('./src/components/GoodsSortBar.vue')['default']
     ImgUpoos: typeof import('./src/components/img-upoos.vue')['default']
     LessonCommentRow: typeof import('./src/components/LessonCommentRow.vue')['default']
+    LiveAuctionBox: typeof import('./src/components/LiveAuctionBox.vue')['default']
     LiveAuctionCard: typeof import('./src/components/LiveAuctionCard.vue')['default']
     LiveBidBar: typeof import('./src/components/LiveBidBar.vue')['default']
     LiveGoodsRow: typeof import('./src/components/LiveGoodsRow.vue')['default']

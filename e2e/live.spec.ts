@@ -108,7 +108,7 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   await expect(packet).toBeHidden()
 
   // The instant auction, bid on from the goods panel.
-  await expect(buyer.locator(`${room} .drawer__auction`)).toBeVisible()
+  await expect(buyer.locator(`${room} .live-box__card`)).toBeVisible()
   await buyer.locator(`${room} .drawer__shop`).click()
   const goods = buyer.locator(`${room} [data-subview="goodsPop"]`)
   await goods.locator('[data-action="bid"]').click()

@@ -30,7 +30,7 @@ test('a shared room link plays the room, carries a line between two viewers once
   await viewer.goto(LINK)
   await expect(viewer.locator(`${player} .hplayer__title`)).toHaveText('宜兴壶坊·新品首发')
   await expect.poll(() => asked.some((url) => url.includes('/live/room-2.m3u8'))).toBe(true)
-  await expect(viewer.locator(`${player} .hplayer__auction`)).toBeVisible()
+  await expect(viewer.locator(`${player} .live-box__card`)).toBeVisible()
 
   const otherPhone = await browser.newContext()
   const other = await signIn(otherPhone, OTHER)

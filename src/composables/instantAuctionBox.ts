@@ -75,3 +75,5 @@ export function useInstantAuctionBox(options: BoxOptions = {}) {
 
   return { instantShow, times, closing, clock, parts: countdown.parts, load }
 }
+
+export type InstantAuctionBox = ReturnType<typeof useInstantAuctionBox>

@@ -70,8 +70,8 @@ const indicatorUp = () => {
 }
 const mode = (app: Driver) =>
   app.find('.bid-bar').exists() ? 'chujia' : app.find('.hplayer__composer').exists() ? 'fast' : 'chat'
-const boxShown = (app: Driver) => app.find('.hplayer__auction').exists()
-const closing = (app: Driver) => app.find('.hplayer__closing').exists()
+const boxShown = (app: Driver) => app.find('.live-box__card').exists()
+const closing = (app: Driver) => app.find('.live-box__closing').exists()
 
 /** Another page over the player, then back: the player's next show. */
 async function coverAndReturn(app: Driver) {
@@ -247,7 +247,7 @@ describe('the instant-auction box', () => {
     expect(closing(app)).toBe(false)
     await advance(1000)
     expect(closing(app)).toBe(true)
-    expect(app.find('.hplayer__closing').text()).toBe('即将截拍29秒')
+    expect(app.find('.live-box__closing').text()).toBe('即将截拍29秒')
   })
 
   it('at the one-second tick: "正在截拍..." masked, the box goes 1000 ms later, the indicator 1500 ms after that', async () => {
