@@ -13,6 +13,7 @@ import { imSignature } from '@/api/liveroom'
 import { isCodeOk } from '@/api/reply'
 import { settings } from '@/config/settings'
 import { getUserInfo, type UserInfo } from './login'
+import { safePictureUrl } from '@/lib/pictureUrl'
 
 const PREFIX = 'qlry_'
 
@@ -119,6 +120,24 @@ export async function sendRoomMessage(
   const result = await client.send(room, body)
   if (!result.ok && result.code === IM_MUTED) toast({ title: '您已被博主禁言', icon: 'none' })
   return result
+}
+
+/** One row of a room's chat. */
+export interface ChatRow {
+  type: string
+  name: string
+  content: string
+  head_pic: string
+}
+
+/** A chat row from message fields; the picture only when it is a safe address. */
+export function chatRow(type: string, name: unknown, content: unknown, picture: unknown): ChatRow {
+  return {
+    type,
+    name: name == null ? '' : String(name),
+    content: content == null ? '' : String(content),
+    head_pic: safePictureUrl(picture),
+  }
 }
 
 export type SenderVerdict = 'act' | 'plain' | 'drop'
