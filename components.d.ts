@@ -12,6 +12,7 @@ export {}
 declare module 'vue' {
   export interface GlobalComponents {
     AddressBlock: typeof import('./src/components/AddressBlock.vue')['default']
+    AfterSalesDetail: typeof import('./src/components/AfterSalesDetail.vue')['default']
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
     AuctionCard: typeof import('./src/components/AuctionCard.vue')['default']
     BackToTop: typeof import('./src/components/BackToTop.vue')['default']
@@ -37,6 +38,7 @@ declare module 'vue' {
     PhoneCodeForm: typeof import('./src/components/PhoneCodeForm.vue')['default']
     Price: typeof import('./src/components/Price.vue')['default']
     RedPacketRain: typeof import('./src/components/RedPacketRain.vue')['default']
+    RichEditor: typeof import('./src/components/RichEditor.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     RoomSharePanel: typeof import('./src/components/RoomSharePanel.vue')['default']
     SearchResults: typeof import('./src/components/SearchResults.vue')['default']

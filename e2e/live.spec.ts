@@ -122,3 +122,88 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   await expect(buyer.locator(`${room} .drawer__follow`)).toHaveCount(0)
   await phone.close()
 })
+
+test.describe('the seller’s console', () => {
+  const form = 'section[data-route="pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive"]'
+  const console_ = 'section[data-route="pages/zhibo/seller"]'
+  const overlay = `${console_} [data-subview="seller_live_room"]`
+
+  test('goes live, meets a viewer, sells an instant auction from a snapshot to the viewer’s bid and closes the room', async ({
+    browser,
+  }) => {
+    const sellerPhone = await browser.newContext({ permissions: ['camera'] })
+    const seller = await signIn(sellerPhone, SELLER)
+    const sellerHls = watchHls(seller)
+    // The centres that link to the form come later: the seller opens it by its address.
+    await seller.goto('/h5/#/pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive')
+    await expect(seller.locator(`${form} .golive__title`)).toHaveValue('Quellary官方直播间')
+    await seller.locator(`${form} .golive__next`).click()
+    await expect(seller.locator(`${overlay} .live__title`)).toHaveText('Quellary官方直播间')
+    await expect(seller.locator(`${console_} video.pusher__video`)).toBeVisible()
+    await seller.locator(`${overlay} .live__start`).click()
+    await expect(seller.locator(`${console_} .seller__notice`)).toHaveText('浏览器无法推流，仅预览')
+
+    const buyerPhone = await browser.newContext()
+    const buyer = await signIn(buyerPhone, BUYER)
+    await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+    await enterSellerRoom(buyer, watchHls(buyer))
+    await expect(seller.locator(`${overlay} .live__welcome`)).toHaveText('示例壶友进入直播间')
+
+    // The manager, then the publishing panel with a snapshot of the camera.
+    await seller.locator(`${overlay} .live__add`).click()
+    const manager = seller.locator(`${console_} [data-subview="seller_live_manage"]`)
+    await manager.getByText('即时发布').click()
+    const panel = seller.locator(`${console_} [data-subview="seller_live_fabu"]`)
+    await expect(panel.locator('.fabu__heading')).toBeVisible()
+    await panel.locator('.fabu__img').click()
+    await expect(seller.locator('.van-toast', { hasText: '上传成功' })).toBeVisible()
+    await expect(panel.locator('.fabu__img')).toHaveAttribute('src', /\/public\/upload\/auction\/\d+$/)
+    await panel.locator('.fabu__title').fill('石瓢壶')
+    await panel.locator('.fabu__price').fill('100')
+    await panel.locator('.fabu__step').fill('10')
+    await expect(panel.locator('.fabu__time--on')).toHaveText('2分钟')
+    await panel.getByText('立即发布').click()
+    await expect(seller.locator('.van-toast', { hasText: '发布成功' })).toBeVisible()
+    await panel.locator('.fabu__shade').click()
+    await expect(seller.locator(`${overlay} .live__card .live__state`)).toHaveText('竞拍中')
+    await expect(seller.locator(`${overlay} .live__card-title`)).toHaveText('石瓢壶')
+    // The viewer's room reloads its instant auction on the seller's `jishi`.
+    await expect(buyer.locator(`${room} .drawer__auction-title`)).toHaveText('石瓢壶')
+
+    // The lot ends in 5 s; the viewer bids the increment and the seller's card closes out by itself.
+    const moved = await sellerPhone.request.post('/__sample/instant_auction', { data: { room_id: 1, seconds_left: 5 } })
+    expect(((await moved.json()) as { status: number }).status).toBe(1)
+    await buyer.locator(`${room} .drawer__auction-bid`).click()
+    await buyer.locator(`${room} [data-bid="plus"]`).click()
+    await expect(buyer.locator(`${room} [data-bid="offer"]`)).toHaveText('¥110')
+    await buyer.locator(`${room} [data-bid="send"]`).click()
+    await expect(buyer.locator(`${room} [data-row="chujia"]`)).toHaveText('示例壶友:出价110元')
+    await expect(seller.locator(`${overlay} [data-row="chujia"]`)).toHaveText('示例壶友 :出价110元')
+    const win = '恭喜示例壶友以110元中拍!'
+    await expect(seller.locator(`${overlay} [data-row="zhongbiao"]`)).toHaveText(win, { timeout: 15000 })
+    await expect(buyer.locator(`${room} [data-row="zhongbiao"]`)).toHaveText(win)
+    await expect(seller.locator(`${overlay} .live__card`)).toHaveCount(0)
+
+    // Closing the room: the console closes onto the form, and the room leaves the live list.
+    await seller.locator(`${overlay} .live__close`).click()
+    await seller.getByText('关闭直播间').click()
+    await expect(seller.locator(`${form} .golive__title`)).toBeVisible()
+    await expect(seller.locator(console_)).toHaveCount(0)
+    expect(sellerHls.beforeRoom).toBe(false)
+
+    // The viewer's won lot waits unpaid in the order list.
+    await buyer.goto('/h5/')
+    await buyer.locator('.tab-bar [data-tab="4"]').click()
+    await buyer.locator('section[data-route="pages/user/user"] .me__order', { hasText: '待付款' }).tap()
+    await expect(
+      buyer.locator('section[data-route="pages/user/order_list/order_list"] .order', { hasText: '石瓢壶（即拍即得）' }),
+    ).toHaveCount(1)
+
+    // Later roads find the room live again.
+    await sellerPhone.request.post('/dapp/Liveroom/liveroom_edit', {
+      data: { title: 'Quellary官方直播间', thumb: '', detail: '每晚八点，原矿紫泥好壶低价起拍' },
+    })
+    await buyerPhone.close()
+    await sellerPhone.close()
+  })
+})

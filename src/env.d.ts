@@ -25,6 +25,8 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_URL?: string
   readonly VITE_EMOJI_BASE?: string
   readonly VITE_WX_AUTH_HOST?: string
+  readonly VITE_TEST_PUSH_URL?: string
+  readonly VITE_INSTANT_AUCTION_PLACEHOLDER?: string
   /** The merchant back office, opened in the phone's browser; default the backend root + "seller". */
   readonly VITE_SELLER_ADMIN_URL?: string
 }

@@ -26,3 +26,6 @@ import './user-lists.ts'
 import './club.ts'
 import './store-centre.ts'
 import './store-complaints.ts'
+import './merchant.ts'
+// After './liveroom' and every other controller: the seller's side wraps some of their answers.
+import './liveroom-seller.ts'

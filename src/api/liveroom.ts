@@ -137,6 +137,78 @@ export function imSignature() {
   return get<CodeReply<{ signature?: string }>>('dapp/app/jim_sg')
 }
 
+// The seller's side: the own room, closing it, instant auctions and their settling, lots shown in the room,
+// mutes and red packets.
+
+export interface SellerRoom {
+  room_id?: Id
+  title?: string
+  detail?: string
+  thumb?: string
+}
+
+/** One of the seller's auctions as the room's manager lists it, as the wire gives it (prices in yuan). */
+export interface ManagedAuctionRow {
+  id: Id
+  title?: string
+  original_img?: string
+  now_price?: Id
+  hits?: Id
+  jishi?: Id
+  checked?: boolean
+}
+
+export function sellerRoom() {
+  return get<StatusReply<{ data?: SellerRoom }>>('dapp/Liveroom/room')
+}
+
+export function editRoom(fields: { title: string; thumb: string; detail: string }) {
+  return post<StatusReply<{ data?: { room_id?: Id } }>>('dapp/Liveroom/liveroom_edit', fields)
+}
+
+export function closeRoom(roomId: Id) {
+  return post<StatusReply>('dapp/Liveroom/liveroom_out', { room_id: roomId })
+}
+
+export function settleInstantAuction(auctionId: Id) {
+  return get<StatusReply>('dapp/Liveroom/zhongbiao', { auction_id: auctionId })
+}
+
+export function muteViewer(fields: { room_id: Id; user_id: Id }, on: boolean) {
+  return post<StatusReply>(on ? 'dapp/Liveroom/forbidden_users' : 'dapp/Liveroom/cancel_forbidden_users', fields)
+}
+
+export function addInstantAuction(fields: {
+  title: string
+  totime: number
+  base_price: string
+  jiajia: string
+  original_img: string
+}) {
+  return post<CodeReply>('dapp/Liveroom/add_jishipai', fields)
+}
+
+export function roomAuctions(fields: {
+  limit: number
+  room_id: Id
+  type: 'auctions_show' | 'auctions_noshow'
+  page: number
+}) {
+  return get<CodeReply<PagedList<ManagedAuctionRow>>>('dapp/Liveroom/getmall', fields)
+}
+
+export function showAuctions(acids: Id[]) {
+  return post<StatusReply>('dapp/Liveroom/show_auction', { acids })
+}
+
+export function cancelShowAuction(id: Id) {
+  return post<StatusReply>('dapp/Liveroom/cancel_show_auction', { id })
+}
+
+export function addRedPacket(fields: { total_money: string; total_num: string; to_time: number }) {
+  return post<StatusReply>('dapp/redbag/add_redbag', fields)
+}
+
 /** A bid on the room's instant auction; `jpj` is the offer in yuan as its plain number. */
 export function addRoomPrice(auctionId: Id, jpj: string) {
   return post<StatusReply>('dapp/Liveroom/add_price', { auction_id: auctionId, jpj })

@@ -7,6 +7,11 @@ export function chatImageUp(filePath: string) {
   return uploadFile({ url: backendUrl('dapp/Uploadify/chat_imageUp'), filePath, name: 'file' })
 }
 
+/** One auction or room picture (snapshots, the room's promotional picture), in the form field "file"; answers {url}. */
+export function auctionImageUp(filePath: string) {
+  return uploadFile({ url: backendUrl('dapp/Uploadify/auction_imageUp'), filePath, name: 'file' })
+}
+
 /** One complaint picture, in the form field "file"; answers {url} as text. */
 export function tousuImageUp(filePath: string) {
   return uploadFile({ url: backendUrl('dapp/Uploadify/tousu_imageUp'), filePath, name: 'file' })

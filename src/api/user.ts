@@ -3,7 +3,7 @@
 import { uploadFile } from '@/platform'
 import { backendUrl, get, post } from './client'
 import type { CodeReply, StatusReply } from './reply'
-import { flag, num, record, text } from './wire'
+import { flag, num, readBody, record, text } from './wire'
 
 /**
  * The signed-in user's record as the backend sends it, and as storage keeps it (`UserInfo`): ids and flags as
@@ -124,4 +124,41 @@ export async function checkStore() {
   if (!reply.answered) return reply
   const body = record(reply.body)
   return { ...reply, body: { identity: num(body.identity), daili: num(body.daili) } as SupplierCheck }
+}
+
+/** The seller's return address as the form reads it; `region` is [label, index triple, district id] when set. */
+export interface ReturnAddressForm {
+  name: string
+  mobile: string
+  address: string
+  region?: [string, number[], string | number]
+}
+
+export function returnAddress() {
+  return readBody<ReturnAddressForm>(get('dapp/user/return_setting'), (body) => {
+    const region = Array.isArray(body.region) && body.region.length >= 3 ? body.region : undefined
+    return {
+      name: text(body.name),
+      mobile: text(body.mobile),
+      address: text(body.address),
+      region: region && [
+        text(region[0]),
+        Array.isArray(region[1]) ? region[1].map(Number) : [],
+        region[2] as string | number,
+      ],
+    }
+  })
+}
+
+export interface ReturnAddressSave {
+  name: string
+  mobile: string
+  region: [string, number[], string | number]
+  address: string
+  /** The district id again, as the backend reads it on its own. */
+  district: string | number
+}
+
+export function saveReturnAddress(fields: ReturnAddressSave) {
+  return post<StatusReply>('dapp/user/return_setting_save', { ...fields })
 }

@@ -50,6 +50,11 @@ export const settings = {
     .map((address) => address.trim())
     .filter(Boolean),
   /** The only host the web sign-in guide sends the browser to, over https: WeChat's authorisation pages. */
+  /** Where the seller's console pushes until the room's own address arrives. */
+  testPushUrl: env.VITE_TEST_PUSH_URL ?? (usesSampleBackend ? 'rtmp://push.sample.invalid/live/test' : ''),
+  /** The instant-auction form's picture until a snapshot arrives; no upload can answer it. */
+  instantAuctionPlaceholder:
+    env.VITE_INSTANT_AUCTION_PLACEHOLDER || `${import.meta.env.BASE_URL}static/img/live/snapshot-placeholder.svg`,
   wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
   /** The merchant back office, for a computer: shown on the merchant centre and opened in the browser. */
   sellerAdminUrl: env.VITE_SELLER_ADMIN_URL || websiteUrl + 'seller',

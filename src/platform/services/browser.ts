@@ -6,6 +6,7 @@ import { BrowserPayment } from './payment/browser'
 import { BrowserPush } from './push/browser'
 import { BrowserShare } from './share/browser'
 import { BrowserVideo } from './video/browser'
+import { BrowserPusherService } from './pusher/browser'
 import type { MessagingService } from './messaging'
 import type { PlatformName, Services } from './index'
 
@@ -26,5 +27,6 @@ export function browserServices(options: {
     media: new BrowserMedia(),
     video: new BrowserVideo(),
     messaging: options.messaging,
+    pusher: new BrowserPusherService(),
   }
 }

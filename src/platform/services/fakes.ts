@@ -7,6 +7,7 @@ import { createFakePush } from './push/fake'
 import { createFakeShare } from './share/fake'
 import { createFakeVideo } from './video/fake'
 import { createFakeMessaging } from './messaging/fake'
+import { createFakePusher } from './pusher/fake'
 
 export function createFakeServices() {
   return {
@@ -18,6 +19,7 @@ export function createFakeServices() {
     media: createFakeMedia(),
     video: createFakeVideo(),
     messaging: createFakeMessaging(),
+    pusher: createFakePusher(),
   }
 }
 

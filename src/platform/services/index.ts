@@ -5,6 +5,7 @@ import type { MessagingService } from './messaging'
 import type { OAuthService } from './oauth'
 import type { PaymentService } from './payment'
 import type { PushService } from './push'
+import type { PusherService } from './pusher'
 import type { ShareService } from './share'
 import type { VideoService } from './video'
 
@@ -17,6 +18,7 @@ export interface Services {
   media: MediaService
   video: VideoService
   messaging: MessagingService
+  pusher: PusherService
 }
 
 export const services = {} as Services
@@ -32,5 +34,6 @@ export type { PayProvider, PayResult, PaymentService } from './payment'
 export type { LocalNotificationOptions, PushMessage, PushService } from './push'
 export type { ShareRequest, ShareResult, ShareService } from './share'
 export type { VideoPlayer, VideoService } from './video'
+export type { LivePusher, PusherResult, PusherService, SnapshotResult } from './pusher'
 export type { ImClient, ImMessage, ImResult, ImSignature, MessagingService } from './messaging'
 export { IM_MUTED, IM_UNAVAILABLE } from './messaging'
