@@ -1,27 +1,22 @@
 // After-sales on the sample backend: the sample buyer follows a refused request into a complaint with a picture,
 // replies in its dialogue, sends back the parcel of an approved return, and reviews a bought line.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { signIn } from './signIn'
 
 const BUYER = '13800000000'
-const CODE = '123456'
 // A tiny PNG, as a picker would hand one over.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
 
-async function signIn(context: BrowserContext): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile: BUYER, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...signedIn } = result
-  void _token
-  const record = { ...signedIn, first_leader: 7, nickname: '示例壶友', head_pic: '/h5/static/img/avatar.svg' }
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
-    localStorage.setItem('has_read_privacy', 'true')
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+/** The sample buyer, with an inviter and a profile; the agreement read before. */
+const signInBuyer = (context: BrowserContext) =>
+  signIn(context, BUYER, {
+    profile: { first_leader: 7, nickname: '示例壶友', head_pic: '/h5/static/img/avatar.svg' },
+    keepStored: true,
+    agreed: true,
+  })
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const ME = 'pages/user/user'
@@ -36,7 +31,7 @@ test('a refused request becomes a complaint with a picture, and the buyer replie
 }) => {
   test.setTimeout(60000)
   const context = await browser.newContext()
-  const page = await signIn(context)
+  const page = await signInBuyer(context)
   await page.goto('/h5/#/pages/user/user')
   await section(page, ME).getByText('退换货', { exact: true }).click()
   const list = section(page, LIST)
@@ -78,7 +73,7 @@ test('a refused request becomes a complaint with a picture, and the buyer replie
 
 test('an approved return takes its parcel and shows "用户已发货"', async ({ browser }) => {
   const context = await browser.newContext()
-  const page = await signIn(context)
+  const page = await signInBuyer(context)
   await page.goto('/h5/#/pages/user/tuihuanhuo_list/tuihuanhuo_list')
   await section(page, LIST).locator('[data-request="3002"]').click()
   const detail = section(page, DETAIL)
@@ -97,7 +92,7 @@ test('an approved return takes its parcel and shows "用户已发货"', async ({
 
 test('the order list\'s "评价" leads to the server form, and the line comes back reviewed', async ({ browser }) => {
   const context = await browser.newContext()
-  const page = await signIn(context)
+  const page = await signInBuyer(context)
   await page.goto('/h5/#/pages/user/order_list/order_list?tbIndex=3')
   await section(page, 'pages/user/order_list/order_list').getByText('评价', { exact: true }).first().click()
   const reviews = section(page, 'pages/user/dingdanpingjia/dingdanpingjia_list')

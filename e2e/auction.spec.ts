@@ -2,22 +2,13 @@
 // running lot and sees the new price under his own masked name; then pays his won lot from the order list with
 // the balance and the pay password, and finds it waiting to be shipped.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { signIn } from './signIn'
 
 // The second sample buyer: his won lot and his balance are his own, so no other test's figures move.
 const BUYER = '13800000002'
-const CODE = '123456'
 const PAY_PASSWORD = '666666'
 
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+const signInKept = (context: BrowserContext, mobile: string) => signIn(context, mobile, { keepStored: true })
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
@@ -25,7 +16,7 @@ test('bids on a running lot, then pays a won lot with the balance and finds it w
   browser,
 }) => {
   const context = await browser.newContext()
-  const page = await signIn(context, BUYER)
+  const page = await signInKept(context, BUYER)
   await context.request.post('/dapp/user/add_address', {
     data: { address_id: 0, consignee: '孙七', mobile: BUYER, address: '丁蜀镇蜀山路1号', is_default: 1, district: 14 },
   })
@@ -60,10 +51,10 @@ test('bids on a running lot, then pays a won lot with the balance and finds it w
 
   const detail = section(page, 'pages/orderDetails/orderDetails_pai')
   await expect(detail.locator('.pai__status')).toHaveText('待付款')
-  await expect(detail.locator('.pai__consignee')).toHaveText('请先设置收件人地址')
+  await expect(detail.locator('.address-block__consignee')).toHaveText('请先设置收件人地址')
   await detail.locator('[data-control="address"]').tap()
   await section(page, 'pages/user/address/address').locator('.address', { hasText: '孙七' }).tap()
-  await expect(detail.locator('.pai__consignee')).toHaveText('孙七')
+  await expect(detail.locator('.address-block__consignee')).toHaveText('孙七')
 
   await detail.getByText('立即支付').tap()
   const pay = section(page, 'pages/order/auction_pay')
@@ -81,6 +72,6 @@ test('bids on a running lot, then pays a won lot with the balance and finds it w
   const paid = section(page, 'pages/user/order_list/order_list').last()
   await expect(success).toHaveCount(0)
   await expect(section(page, 'pages/orderDetails/orderDetails_pai')).toHaveCount(0)
-  await expect(paid.locator('.orders__tab--active')).toHaveText('待发货')
+  await expect(paid.locator('.tab-strip__tab--active')).toHaveText('待发货')
   await expect(paid.locator('.order', { hasText: '朱泥汉瓦壶（拍品）' })).toHaveCount(1)
 })

@@ -1,30 +1,20 @@
 // The buying road on the sample backend: the sample buyer opens a goods, buys it now, picks an address, submits,
 // pays from the balance with the sample pay password, and finds the paid order in the order list and its detail.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { signIn } from './signIn'
 import { formatFen, toFen } from '../src/lib/money'
 
 const BUYER = '13800000000'
-const CODE = '123456'
 const PAY_PASSWORD = '666666'
 
-/** Signs the phone in on the sample backend (cookie) and stores the user record, as the login page does. */
-async function signIn(context: BrowserContext, mobile: string, profile: Record<string, unknown> = {}): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...signedIn } = result
-  const record = { ...signedIn, ...profile }
-  void _token
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+const signInKept = (context: BrowserContext, mobile: string, profile: Record<string, unknown> = {}) =>
+  signIn(context, mobile, { profile, keepStored: true })
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('buys a goods now, pays from the balance with the pay password and follows the order', async ({ browser }) => {
   const context = await browser.newContext()
-  const page = await signIn(context, BUYER)
+  const page = await signInKept(context, BUYER)
   // Enough balance for this purchase, however often the road was walked on this server.
   await context.request.post('/dapp/User/recharge_save', { form: { amount: '399.90' } })
 
@@ -70,7 +60,7 @@ test('buys a goods now, pays from the balance with the pay password and follows 
   await success.getByText('前往个人中心').tap()
   await section(page, 'pages/user/user').locator('.me__order', { hasText: '待发货' }).tap()
   const list = section(page, 'pages/user/order_list/order_list')
-  await expect(list.locator('.orders__tab--active')).toHaveText('待发货')
+  await expect(list.locator('.tab-strip__tab--active')).toHaveText('待发货')
   const entry = list.locator('.order', { hasText: '段泥仿古壶' }).first()
   await expect(entry).toContainText('等待商家发货')
   await expect(entry).toContainText('合计￥399.90')
@@ -88,7 +78,7 @@ test('a buyer without a pay password sets one on its page and comes back to the 
   // A new buyer (no balance, no pay password) who has taken an invitation code and named himself, so that the home
   // tab beneath sends him nowhere; one address in the book.
   const phone = `137${String(Date.now()).slice(-8)}`
-  const page = await signIn(context, phone, {
+  const page = await signInKept(context, phone, {
     nickname: '新壶友',
     head_pic: '/h5/static/img/avatar.svg',
     first_leader: 7,

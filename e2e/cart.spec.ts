@@ -1,21 +1,13 @@
 // The cart's server page on the sample backend: quantities and deletion change the total, and its checkout
 // button opens the app's checkout with that total. The address book's rows keep their shape for long texts.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { newMobile, signIn } from './signIn'
 
-const CODE = '123456'
-
-/** A new sample user on a phone of its own, signed in (cookie) with its record stored, as the login page does. */
-async function newUser(context: BrowserContext): Promise<Page> {
-  const mobile = '137' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...signedIn } = result
-  void _token
-  // With an inviter and a profile, so no prompt covers the page under test.
-  const record = { ...signedIn, first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' }
-  await context.addInitScript((user) => localStorage.setItem('UserInfo', user), JSON.stringify(record))
-  return context.newPage()
-}
+/** A new sample user on a phone of its own, with an inviter and a profile, so no prompt covers the page under test. */
+const newUser = (context: BrowserContext) =>
+  signIn(context, newMobile('137'), {
+    profile: { first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' },
+  })
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 

@@ -1,20 +1,10 @@
 // The chat road on the sample backend: the sample buyer opens the conversation with the sample seller from the
 // messages tab, sends a line with an emoji, and the seller, signed in on another phone, reads it.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './signIn'
 
 const BUYER = '13800000000'
 const SELLER = '13900000007'
-const CODE = '123456'
-
-/** Signs the phone in on the sample backend (cookie) and stores the user record, as the login page does. */
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => localStorage.setItem('UserInfo', user), JSON.stringify(record))
-  return context.newPage()
-}
 
 async function loadedPictures(page: Page, selector: string) {
   return page

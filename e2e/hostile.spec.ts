@@ -2,22 +2,13 @@
 // that try to cover the page and to sign the buyer out through pictures, and server pages of another origin
 // that try to drive the app through the web view's bridge.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { signIn } from './signIn'
 
 const BUYER = '13800000000'
-const CODE = '123456'
 const HOSTILE_GOODS = 11
 const BRIDGE_ROUTE = 'pages/user/setting/about_qlry/about_qlry'
 
-async function signIn(context: BrowserContext): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile: BUYER, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+const signInBuyer = (context: BrowserContext) => signIn(context, BUYER, { keepStored: true })
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 /** The routes of the page stack, the tab pages that are alive left out. */
@@ -38,7 +29,7 @@ function ownsItsCentre(page: Page, selector: string) {
 
 test('the hostile goods body and chat neither cover the page nor sign the buyer out', async ({ browser, baseURL }) => {
   const context = await browser.newContext()
-  const page = await signIn(context)
+  const page = await signInBuyer(context)
   const fetched: string[] = []
   page.on('request', (request) => fetched.push(request.url()))
 
@@ -98,7 +89,7 @@ function helpAddress(baseURL: string, foreign: boolean) {
 
 test('a page of another origin that posts a bridge command opens and shows nothing', async ({ browser, baseURL }) => {
   const context = await browser.newContext()
-  const page = await signIn(context)
+  const page = await signInBuyer(context)
   await recordMessages(page)
   const address = helpAddress(baseURL!, true)
   await page.goto(`/h5/#/pages/public/public?url=${encodeURIComponent(address)}`)
@@ -117,7 +108,7 @@ test('the same command from the backend opens its route, but not on the recharge
   baseURL,
 }) => {
   const context = await browser.newContext()
-  const page = await signIn(context)
+  const page = await signInBuyer(context)
   await recordMessages(page)
   const address = helpAddress(baseURL!, false)
   await page.goto(`/h5/#/pages/public/public?url=${encodeURIComponent(address)}`)

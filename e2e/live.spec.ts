@@ -1,26 +1,16 @@
 // The live roads on the sample backend, in order: they share its rooms and its messaging hub. Two sample users,
 // each on a phone of their own, open the sample seller's room from the live list and chat in it.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { signIn } from './signIn'
 
 test.describe.configure({ mode: 'serial' })
 
 const BUYER = '13800000000'
 const SELLER = '13900000007'
-const CODE = '123456'
 const room = 'section[data-route="pages/home_zhibo_player/zb_store"]'
 const list = 'section[data-route="pages/home_zhibo/home_zhibo"]'
 
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => {
-    localStorage.setItem('UserInfo', user)
-    localStorage.setItem('has_read_privacy', 'true')
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+const signInAgreed = (context: BrowserContext, mobile: string) => signIn(context, mobile, { agreed: true })
 
 /** Watches the page for the hls.js chunk; `before` holds whether it came before the room opened. */
 function watchHls(page: Page) {
@@ -44,7 +34,7 @@ test('two viewers meet in the sample seller’s room: a welcome, and a line that
   browser,
 }) => {
   const buyerPhone = await browser.newContext()
-  const buyer = await signIn(buyerPhone, BUYER)
+  const buyer = await signInAgreed(buyerPhone, BUYER)
   const buyerHls = watchHls(buyer)
   // The buyer comes by the home feed's "直播" entry.
   await buyer.goto('/h5/')
@@ -53,7 +43,7 @@ test('two viewers meet in the sample seller’s room: a welcome, and a line that
   await expect(buyer.locator(`${room} .drawer__watching`)).toHaveText('1观看')
 
   const sellerPhone = await browser.newContext()
-  const seller = await signIn(sellerPhone, SELLER)
+  const seller = await signInAgreed(sellerPhone, SELLER)
   const sellerHls = watchHls(seller)
   await seller.goto('/h5/#/pages/home_zhibo/home_zhibo')
   await enterSellerRoom(seller, sellerHls)
@@ -90,10 +80,20 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   browser,
 }) => {
   const phone = await browser.newContext()
-  const buyer = await signIn(phone, BUYER)
+  const buyer = await signInAgreed(phone, BUYER)
   await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  // Toasts and the loading indicator share one slot: "正在进入聊天室..." may take the toast's place at once, so
+  // every text the slot shows is recorded from the start.
+  await buyer.evaluate(() => {
+    const shown: string[] = ((window as unknown as { toastTexts: string[] }).toastTexts = [])
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.van-toast')) shown.push(toast.textContent ?? '')
+    }).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
   await enterSellerRoom(buyer, { roomOpen: false }, '宜兴壶坊·新品首发')
-  await expect(buyer.locator('.van-toast', { hasText: '抢红包啦~' })).toBeVisible()
+  await expect
+    .poll(() => buyer.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts))
+    .toContainEqual(expect.stringContaining('抢红包啦~'))
 
   // The rain: packets come and go, so the tap is dispatched on one that is there.
   const drop = buyer.locator(`${room} [data-subview="games"] [data-rain]`).first()

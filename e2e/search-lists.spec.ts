@@ -1,23 +1,13 @@
 // Search on the sample backend from the home tab, then the favourites, footprints and follows a buyer builds up.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { newMobile, signIn } from './signIn'
 
-const CODE = '123456'
-
-/** A new sample user on a phone of its own, signed in (cookie) with its record stored, as the login page does. */
-async function newUser(context: BrowserContext): Promise<Page> {
-  const mobile = '136' + String(Math.floor(Math.random() * 1e8)).padStart(8, '0')
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...signedIn } = result
-  void _token
-  const record = { ...signedIn, first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' }
-  await context.addInitScript((user) => {
-    localStorage.setItem('UserInfo', user)
-    // The agreement popup of the home tab was read before.
-    localStorage.setItem('has_read_privacy', '1')
-  }, JSON.stringify(record))
-  return context.newPage()
-}
+/** A new sample user on a phone of its own, with an inviter and a profile; the agreement read before. */
+const newUser = (context: BrowserContext) =>
+  signIn(context, newMobile('136'), {
+    profile: { first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' },
+    agreed: true,
+  })
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
@@ -82,7 +72,7 @@ test('keeps a goods, finds it in the favourites and footprints, deletes the foot
   const keep = section(page, 'pages/user/keep/keep')
   await expect(keep.locator('[data-tab="1"] .keep__row')).toHaveCount(1)
   await expect(keep.locator('[data-tab="1"] .keep__row')).toContainText('紫泥石瓢壶')
-  await expect(keep.locator('.keep__footer').first()).toHaveText('暂无更多')
+  await expect(keep.locator('.list-footer').first()).toHaveText('暂无更多')
 
   await page.goto('/h5/#/pages/user/footprint/footprint')
   const prints = section(page, 'pages/user/footprint/footprint')
@@ -94,7 +84,7 @@ test('keeps a goods, finds it in the favourites and footprints, deletes the foot
   await remove.tap()
   await expect(prints.locator('.van-swipe-cell')).toHaveCount(0)
   await page.reload()
-  await expect(prints.locator('.footprints__footer')).toHaveText('暂无更多')
+  await expect(prints.locator('.list-footer')).toHaveText('暂无更多')
   await expect(prints.locator('.van-swipe-cell')).toHaveCount(0)
 
   await page.goto('/h5/#/pages/search/search_stores/stores_detail/stores_detail?id=12')

@@ -1,5 +1,6 @@
 // The theme's red reaches Vant's controls in the built app, whichever order their style sheets load in.
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { storeSignIn } from './signIn'
 
 const RED = 'rgb(176, 50, 51)'
 
@@ -7,15 +8,7 @@ const section = (page: Page, route: string) => page.locator(`section[data-route=
 const style = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property)
 
-async function signIn(page: Page) {
-  const answer = await page.request.post('/dapp/User/common_login', {
-    data: { mobile: '13800000000', mobile_code: '123456' },
-  })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...user } = result
-  void _token
-  await page.addInitScript((record) => localStorage.setItem('UserInfo', record), JSON.stringify(user))
-}
+const signIn = (page: Page) => storeSignIn(page.context(), '13800000000')
 
 test('the pay button, a dialog and the pay pad wear the theme', async ({ page }) => {
   await signIn(page)

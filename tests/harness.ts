@@ -72,6 +72,8 @@ export function unmountApp() {
 export async function settle() {
   for (let i = 0; i < 8; i++) {
     if (pendingLoads.size) await Promise.allSettled([...pendingLoads])
+    // Chunks the app fetches as it goes (the rich-text sanitiser) come in too.
+    await vi.dynamicImportSettled()
     await flushPromises()
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await nextTick()

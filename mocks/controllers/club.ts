@@ -4,9 +4,9 @@
 import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
 import { keep, type SampleState } from '../state.ts'
 import { ossObjects } from './oss.ts'
-import { favouriteTopics } from './user-lists.ts'
+import { clubFollowers, favouriteTopics } from './user-lists.ts'
+import { communityClubs, findClub, type CommunityClub } from '../data/clubs.ts'
 import {
-  introduceOf,
   sampleCommunity,
   SAMPLE_CLUBS,
   TOPIC_PICTURES,
@@ -32,6 +32,7 @@ function community(state: SampleState): Community {
         store.set(key, { type: 'image/svg+xml', data: new TextEncoder().encode(topicPictureSvg(colour, n)).buffer })
       }
     })
+    seedBanners()
     const { topics, replies } = sampleCommunity(state.startedAt)
     return {
       topics,
@@ -51,7 +52,7 @@ function timeText(seconds: number): string {
 }
 
 function clubName(gid: number): string {
-  return SAMPLE_CLUBS.find((club) => club.id === gid)?.name ?? '壶友圈'
+  return findClub(gid)?.title ?? '壶友圈'
 }
 
 function pictures(value: unknown): string[] {
@@ -72,7 +73,7 @@ defineController('club', {
     const catid = Number(req.fields.catid) || 0
     const order = Number(req.fields.order) || 0
     const page = Math.max(1, Number(req.fields.page) || 1)
-    const matching = c.topics.filter((topic) => catid === 0 || topic.catid === catid)
+    const matching = c.topics.filter((topic) => !topic.recycled && (catid === 0 || topic.catid === catid))
     const sorted = [...matching].sort((a, b) =>
       order === 1 ? b.hits - a.hits : order === 2 ? b.addtime - a.addtime : b.itemid - a.itemid,
     )
@@ -85,7 +86,8 @@ defineController('club', {
       hits: topic.hits,
       reply: c.replies.filter((r) => r.tid === topic.itemid).length,
     }))
-    return { code: 1, club_list, pagecount: Math.ceil(sorted.length / PAGE_SIZE), total: sorted.length }
+    const answer = { code: 1, club_list, pagecount: Math.ceil(sorted.length / PAGE_SIZE), total: sorted.length }
+    return page === 1 ? { ...answer, banner_list: BANNERS } : answer
   },
 
   huati_detail(req, state) {
@@ -161,7 +163,8 @@ defineController('club', {
       user_id: user.user_id,
       title,
       content,
-      introduce: introduceOf(content),
+      // The backend cuts the body's first characters as they are, markup included.
+      introduce: content.slice(0, 120),
       images: pictures(req.body.huati_images),
       hits: 0,
       addtime: nowSeconds(),
@@ -188,5 +191,174 @@ defineController('club', {
       addtime: nowSeconds(),
     })
     return { status: 1, msg: '回复成功' }
+  },
+})
+
+/** The community page's banner: the three theme clubs. */
+const BANNERS = [18, 19, 20].map((gid, i) => ({
+  ad_id: 900 + i,
+  ad_code: `sample-oss/bucket/images/club-banner-${i + 1}.svg`,
+  ad_link: `gid=${gid}`,
+}))
+
+const BANNER_COLOURS = ['#8d5a3b', '#5c3b28', '#3f4f5a']
+
+function seedBanners() {
+  const store = ossObjects()
+  BANNERS.forEach((banner, i) => {
+    const key = banner.ad_code.replace('sample-oss/bucket/', '')
+    if (store.has(key)) return
+    const name = clubName(18 + i)
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="100%" height="100%" fill="${BANNER_COLOURS[i]}"/>` +
+      `<text x="375" y="170" font-size="64" text-anchor="middle" fill="#f3e3c8">${name} · 壶友圈</text></svg>`
+    store.set(key, { type: 'image/svg+xml', data: new TextEncoder().encode(svg).buffer })
+  })
+}
+
+const MANAGE_REFUSED = { status: 0, msg: '只有圈主可以管理' }
+
+function postsOf(c: Community, club: CommunityClub): number {
+  return club.extraPosts + c.topics.filter((t) => t.gid === club.itemid && !t.recycled).length
+}
+
+function clubRow(c: Community, club: CommunityClub, userId: number | undefined) {
+  return {
+    itemid: club.itemid,
+    thumb: club.thumb,
+    title: club.title,
+    content: club.content,
+    post: postsOf(c, club),
+    fans: club.fans,
+    guanzhu: userId !== undefined && clubFollowers(userId).includes(club.itemid) ? 1 : 0,
+  }
+}
+
+function topicRow(c: Community, topic: SampleTopic) {
+  return {
+    itemid: topic.itemid,
+    thumb: topic.images[0] ?? '',
+    gname: clubName(topic.gid),
+    title: topic.title,
+    introduce: topic.introduce,
+    hits: topic.hits,
+    reply: c.replies.filter((r) => r.tid === topic.itemid).length,
+  }
+}
+
+/** The topic of a management action, when the caller masters its club; otherwise the refusal to answer. */
+function managed(req: MockRequest, state: SampleState): SampleTopic | { status: number; msg: string } {
+  if (req.userId === undefined) return notSignedIn
+  const topic = topicOf(community(state), req.fields.tid)
+  if (!topic || topic.recycled) return { status: 0, msg: '话题不存在' }
+  if (findClub(topic.gid)?.manager_id !== req.userId) return MANAGE_REFUSED
+  return topic
+}
+
+const isTopic = (value: SampleTopic | { status: number }): value is SampleTopic => 'itemid' in value
+
+defineController('club', {
+  list_club(req, state) {
+    const c = community(state)
+    const page = Math.max(1, Number(req.fields.page) || 1)
+    let rows: CommunityClub[]
+    if (req.fields.manager === '1') {
+      rows = req.userId === undefined ? [] : communityClubs().filter((club) => club.manager_id === req.userId)
+    } else {
+      const catid = Number(req.fields.catid) || 0
+      const order = Number(req.fields.order) || 0
+      rows = communityClubs().filter((club) => catid === 0 || club.catid === catid)
+      rows.sort((a, b) => (order === 1 ? b.fans - a.fans : order === 2 ? b.addtime - a.addtime : a.itemid - b.itemid))
+    }
+    return {
+      code: 1,
+      club_list: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((club) => clubRow(c, club, req.userId)),
+      pagecount: Math.ceil(rows.length / PAGE_SIZE),
+      total: rows.length,
+    }
+  },
+
+  club_channeldetails(req, state) {
+    const c = community(state)
+    const club = findClub(req.fields.gid)
+    if (!club) return { code: 0, msg: '圈子不存在' }
+    const page = Math.max(1, Number(req.fields.page) || 1)
+    const essence = req.fields.level === '1'
+    const own = c.topics.filter((t) => t.gid === club.itemid && !t.recycled).sort((a, b) => b.addtime - a.addtime)
+    const listed = own.filter((t) => !t.ontop && (!essence || t.essence))
+    const master = state.users.find((u) => u.user_id === club.manager_id)
+    return {
+      code: 1,
+      club_info: {
+        itemid: club.itemid,
+        thumb: club.thumb,
+        title: club.title,
+        manager: master?.nickname ?? '',
+        post: postsOf(c, club),
+        fans: club.fans,
+        content: club.content,
+        is_master: req.userId !== undefined && club.manager_id === req.userId ? 1 : 0,
+      },
+      top_list: own.filter((t) => t.ontop).map((t) => topicRow(c, t)),
+      club_list: listed.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((t) => topicRow(c, t)),
+      pagecount: Math.ceil(listed.length / PAGE_SIZE),
+      total: listed.length,
+    }
+  },
+
+  /** An application to become master: taken for a club without one, else refused. */
+  club_quanzhu(req) {
+    if (req.userId === undefined) return notSignedIn
+    const club = findClub(req.fields.gid)
+    if (!club) return { status: 0, msg: '圈子不存在' }
+    if (club.manager_id === req.userId) return { status: 0, msg: '您已经是圈主了' }
+    if (club.manager_id !== 0) return { status: 0, msg: '该圈子已有圈主' }
+    return { status: 1, msg: '提交成功' }
+  },
+
+  /** `ontop` 1 turns the pin over. */
+  club_ontop(req, state) {
+    const topic = managed(req, state)
+    if (!isTopic(topic)) return topic
+    if (req.fields.ontop !== '1') return { status: 0, msg: '参数错误' }
+    topic.ontop = !topic.ontop
+    return { status: 1, msg: topic.ontop ? '置顶成功' : '已取消置顶' }
+  },
+
+  club_level(req, state) {
+    const topic = managed(req, state)
+    if (!isTopic(topic)) return topic
+    topic.essence = true
+    return { status: 1, msg: '已设为精华' }
+  },
+
+  club_recycle(req, state) {
+    const topic = managed(req, state)
+    if (!isTopic(topic)) return topic
+    topic.recycled = true
+    topic.ontop = false
+    return { status: 1, msg: '删除成功' }
+  },
+
+  /** A new club, mastered by its creator; `thumb` stored as given. */
+  add_group(req, state) {
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const title = typeof req.body.title === 'string' ? req.body.title : ''
+    if (!title.trim()) return { status: 0, msg: '请输入圈子名称' }
+    const clubs = communityClubs()
+    const club: CommunityClub = {
+      itemid: Math.max(...clubs.filter((c) => c.itemid < 600).map((c) => c.itemid)) + 1,
+      title,
+      content: typeof req.body.content === 'string' ? req.body.content : '',
+      thumb: typeof req.body.thumb === 'string' ? req.body.thumb : '',
+      catid: Number(req.body.catid) || 0,
+      manager_id: user.user_id,
+      fans: 0,
+      extraPosts: 0,
+      addtime: nowSeconds(),
+    }
+    clubs.push(club)
+    return { status: 1, msg: '创建成功', itemid: club.itemid }
   },
 })

@@ -6,6 +6,7 @@ import { keep } from '../state.ts'
 import { users as sampleUsers } from '../data/users.ts'
 import { favourites as favouriteGoods, goods } from '../data/goods.ts'
 import { clubs, searchStores, topics } from '../data/search.ts'
+import { findClub } from '../data/clubs.ts'
 import { auctionLots, lotPrice } from './auction.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 
@@ -24,6 +25,8 @@ const favouriteAuctions = (userId: number) => perUser('favouriteAuctions', userI
 /** The topics a user keeps; the topic detail's favourite turns them on and off. */
 export const favouriteTopics = (userId: number) => perUser('favouriteTopics', userId, () => [501, 503, 505])
 const clubsFollowed = (userId: number) => perUser('followedClubs', userId, () => [601, 602])
+/** The ids of the clubs a user follows, newest first; `add_fans` changes them. */
+export const clubFollowers = clubsFollowed
 const storesFollowed = (userId: number) => perUser('followedStores', userId, () => [2])
 
 /** The clubs a signed-in user follows, for the search results' "关注" label. */
@@ -59,6 +62,12 @@ function pageOf<T>(rows: T[], page: string | undefined) {
 
 function listAnswer<T>(rows: T[], page: string | undefined) {
   return { status: 1, msg: '', list: { result: pageOf(rows, page), total: rows.length } }
+}
+
+/** A community club (not one of the searched ones) as the follows list shows it. */
+function communityClub(id: number, masterName: (id: number) => string) {
+  const club = findClub(id)
+  return club && { ...club, username: masterName(club.manager_id) }
 }
 
 function remove(list: number[], id: number) {
@@ -114,8 +123,9 @@ defineController('user', {
     if (!user) return notSignedIn
     const { type, page } = req.fields
     if (type === '1') {
+      const masterName = (id: number) => state.users.find((u) => u.user_id === id)?.nickname ?? ''
       const rows = clubsFollowed(user.user_id)
-        .map((id) => clubs.find((c) => c.itemid === id))
+        .map((id) => clubs.find((c) => c.itemid === id) ?? communityClub(id, masterName))
         .filter((c) => c !== undefined)
         .map(({ itemid, title, content, thumb, username }) => ({ itemid, title, content, thumb, username }))
       return listAnswer(rows, page)
@@ -167,14 +177,18 @@ defineController('club', {
   add_fans(req, state) {
     const user = currentUser(state, req)
     if (!user) return notSignedIn
-    const gid = Number(req.fields.gid)
-    if (!clubs.some((club) => club.itemid === gid)) return { status: 0, msg: '圈子不存在' }
+    const club = findClub(req.fields.gid)
+    if (!club) return { status: 0, msg: '圈子不存在' }
     const mine = clubsFollowed(user.user_id)
     if (req.fields.status === '2') {
-      remove(mine, gid)
+      if (mine.includes(club.itemid)) club.fans = Math.max(0, club.fans - 1)
+      remove(mine, club.itemid)
       return { status: 1, msg: '已取消关注' }
     }
-    if (!mine.includes(gid)) mine.unshift(gid)
+    if (!mine.includes(club.itemid)) {
+      mine.unshift(club.itemid)
+      club.fans++
+    }
     return { status: 1, msg: '关注成功' }
   },
 })

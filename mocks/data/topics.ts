@@ -31,6 +31,10 @@ export interface SampleTopic {
   hits: number
   /** Unix seconds, relative to the sample's start. */
   addtime: number
+  /** Club management: pinned, essence, moved to the recycle bin. */
+  ontop?: boolean
+  essence?: boolean
+  recycled?: boolean
 }
 
 export interface SampleReply {
@@ -88,7 +92,8 @@ function makeTopics(startedAt: number): SampleTopic[] {
     hits: 3,
     addtime: startedAt - 86400 * 40,
   })
-  for (let n = 2; n <= 46; n++) {
+  // 47 to 56 fill 晒壶 past one page of its club home.
+  for (let n = 2; n <= 56; n++) {
     const subject = SUBJECTS[n % SUBJECTS.length]
     const clay = CLAYS[n % CLAYS.length]
     const content =
@@ -96,9 +101,9 @@ function makeTopics(startedAt: number): SampleTopic[] {
       `<p style="color:#8d5a3b;text-align:center">欢迎壶友们一起交流养壶心得。</p>`
     topics.push({
       itemid: n,
-      gid: SAMPLE_CLUBS[n % SAMPLE_CLUBS.length].id,
+      gid: n > 46 ? 18 : SAMPLE_CLUBS[n % SAMPLE_CLUBS.length].id,
       // Category 1 has enough topics for several pages; 12 ("咨询反馈") fewer than 11.
-      catid: n % 3 === 0 ? 1 : TOPIC_CATEGORIES[n % TOPIC_CATEGORIES.length],
+      catid: n % 3 === 0 || n > 46 ? 1 : TOPIC_CATEGORIES[n % TOPIC_CATEGORIES.length],
       user_id: n % 4 === 0 ? 101 : n % 4 === 1 ? 102 : 7,
       title: `${clay}${subject}分享 第${n}期`,
       content,
@@ -106,6 +111,8 @@ function makeTopics(startedAt: number): SampleTopic[] {
       images: n % 5 === 0 ? [] : [0, 1, 2].slice(0, (n % 3) + 1).map((k) => topicPicture(n + k)),
       hits: (n * 37) % 500,
       addtime: startedAt - 3600 * ((n * 7) % 90),
+      ontop: n === 5 || n === 10,
+      essence: n % 15 === 0 || n === 20,
     })
   }
   // The topics the site search and the favourites list show open here too.

@@ -1,8 +1,15 @@
-// Timed auctions: the lists, one auction with its bid history, a bid, the share poster, my bids, and the order of a
-// won auction with its payment. Amounts are read as fen, counts and states as numbers, backend times as numbers.
+// Timed auctions: the lists, one auction with its bid history, a bid, the share poster, my bids, the order of a
+// won auction with its payment, and its after-sales requests (the same records as the goods requests). Amounts are read as fen, counts and states as numbers, backend times as numbers.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
 import { count, fen, flag, list, num, readBody, record, text, time } from './wire'
+import {
+  readServiceDetail,
+  readServiceList,
+  type Parcel,
+  type ServiceDetailReply,
+  type ServiceListReply,
+} from './order'
 
 type Id = number | string
 
@@ -268,4 +275,24 @@ export function auctionPaymentOrder(fields: { pay_mode: 'wxpay' | 'alipay'; orde
 
 export function auctionBalancePay(fields: { order_id: Id; payPwd: string }) {
   return post<StatusReply>('dapp/Auction/goPay', fields)
+}
+
+export function returnAuctionList(page: number) {
+  return readBody<ServiceListReply>(get('dapp/auction/return_auction_list', { page }), (body) =>
+    readServiceList(body, 'auction'),
+  )
+}
+
+export function returnAuctionInfo(id: Id) {
+  return readBody<ServiceDetailReply>(get('dapp/auction/return_auction_info_api', { id }), (body) =>
+    readServiceDetail(body, 'return_auction'),
+  )
+}
+
+export function sendAuctionReturnParcel(id: Id, delivery: Parcel) {
+  return post<StatusReply>('dapp/auction/return_auction_info_api', { delivery, id })
+}
+
+export function cancelReturnAuction(id: Id) {
+  return get<StatusReply>('dapp/auction/return_auction_cancel', { id })
 }

@@ -147,3 +147,153 @@ export function addReply(fields: { tid: Id; content: string; huati_images: strin
     huati_images: fields.huati_images,
   })
 }
+
+/** A club as the club lists show it. */
+export interface ClubRow {
+  itemid: string
+  thumb: string
+  title: string
+  content: string
+  post: number
+  fans: number
+  /** 1 follows, 0 does not; kept as sent, since the follow button sends nothing for any other value. */
+  guanzhu: number | undefined
+}
+
+export function readClubRow(value: unknown): ClubRow {
+  const row = record(value)
+  return {
+    itemid: text(row.itemid),
+    thumb: text(row.thumb),
+    title: text(row.title),
+    content: text(row.content),
+    post: count(row.post),
+    fans: count(row.fans),
+    guanzhu: num(row.guanzhu),
+  }
+}
+
+export interface ClubPage {
+  club_list: ClubRow[]
+  pagecount?: number
+  total?: number
+}
+
+function readClubPage(body: Record<string, unknown>): ClubPage {
+  return { club_list: list(body.club_list, readClubRow), pagecount: num(body.pagecount), total: num(body.total) }
+}
+
+/** One page of clubs under the filter; the keys go out in this order. */
+export function listClubs(fields: { page: number; catid: Id; order: Id }) {
+  return readBody<CodeReply<ClubPage>>(
+    get('dapp/club/list_club', { page: fields.page, catid: fields.catid, order: fields.order }),
+    readClubPage,
+  )
+}
+
+/** The clubs the signed-in user manages: the first page only. */
+export function listManagedClubs() {
+  return readBody<CodeReply<ClubPage>>(get('dapp/club/list_club', { manager: 1, page: 1 }), readClubPage)
+}
+
+/** Follows (`status` 1) or unfollows (2) a club. */
+export function setClubFollow(gid: Id, status: 1 | 2) {
+  return post<StatusReply>('dapp/club/add_fans', { gid, status })
+}
+
+export interface ClubInfo {
+  thumb: string
+  title: string
+  manager: string
+  post: number
+  fans: number
+  content: string
+  is_master: boolean
+}
+
+export interface ClubHomePage {
+  /** Absent when the answer carries no club. */
+  club_info?: ClubInfo
+  top_list: TopicRow[]
+  club_list: TopicRow[]
+  pagecount?: number
+  total?: number
+}
+
+function readClubInfo(value: unknown): ClubInfo | undefined {
+  if (value === null || typeof value !== 'object') return undefined
+  const info = record(value)
+  return {
+    thumb: text(info.thumb),
+    title: text(info.title),
+    manager: text(info.manager),
+    post: count(info.post),
+    fans: count(info.fans),
+    content: text(info.content),
+    is_master: num(info.is_master) === 1,
+  }
+}
+
+/** One page of a club's topics, newest (`level` 0) or essence (1); the keys go out in this order. */
+export function clubHome(fields: { page: number; gid: Id; level: 0 | 1 }) {
+  return readBody<CodeReply<ClubHomePage>>(
+    get('dapp/club/club_channeldetails', { page: fields.page, gid: fields.gid, level: fields.level }),
+    (body) => ({
+      club_info: readClubInfo(body.club_info),
+      top_list: list(body.top_list, readTopicRow),
+      club_list: list(body.club_list, readTopicRow),
+      pagecount: num(body.pagecount),
+      total: num(body.total),
+    }),
+  )
+}
+
+/** Asks to become the club's master. */
+export function applyClubMaster(gid: Id) {
+  return post<StatusReply>('dapp/club/club_quanzhu', { gid, status: 3, reason: '申请圈主' })
+}
+
+/** Pins a topic; the same request unpins a pinned one (the backend turns the pin over). */
+export function pinTopic(tid: Id) {
+  return post<StatusReply>('dapp/club/club_ontop', { tid, ontop: 1 })
+}
+
+export function markTopicEssence(tid: Id) {
+  return post<StatusReply>('dapp/club/club_level', { tid, level: 1 })
+}
+
+export function recycleTopic(tid: Id) {
+  return post<StatusReply>('dapp/club/club_recycle', { tid, status: 4 })
+}
+
+/** Creates a club. The path lies directly under the backend root, without `dapp/`. */
+export function addClub(fields: { title: string; content: string; thumb?: string; catid: number }) {
+  const body: Record<string, string | number> = { title: fields.title, content: fields.content }
+  if (fields.thumb) body.thumb = fields.thumb
+  body.catid = fields.catid
+  return post<StatusReply>('club/add_group', body)
+}
+
+export interface BannerEntry {
+  ad_id: string
+  ad_code: string
+  ad_link: string
+}
+
+export interface CommunityFeedPage {
+  club_list: TopicRow[]
+  banner_list: BannerEntry[]
+  pagecount?: number
+}
+
+/** One page of the community page's newest topics, with the banner. */
+export function communityFeed(page: number) {
+  return readBody<CodeReply<CommunityFeedPage>>(get('dapp/club/list_huati', { page }), (body) => ({
+    club_list: list(body.club_list, readTopicRow),
+    banner_list: list(body.banner_list, (entry) => {
+      const banner = record(entry)
+      return { ad_id: text(banner.ad_id), ad_code: text(banner.ad_code), ad_link: text(banner.ad_link) }
+    }),
+    pagecount: num(body.pagecount),
+  }))
+}

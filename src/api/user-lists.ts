@@ -1,7 +1,8 @@
 // The user's own lists: favourites by kind, followed clubs and stores, and the goods viewed (footprints), with the
 // requests that unfollow or remove a row. The removal answers have no known form; pages read only whether one came.
-import { get, post } from './client'
+import { get } from './client'
 import { fen, list, num, readBody, record, text } from './wire'
+import { setClubFollow } from './club'
 
 /** 1 goods, 2 auctions, 3 topics. */
 export type FavouriteType = 1 | 2 | 3
@@ -118,7 +119,7 @@ export function myFollowedStores(page: number | '' = '') {
 
 /** Unfollows a club: the club's fans request with `status` 2. */
 export function unfollowClub(itemid: string) {
-  return post('dapp/club/add_fans', { gid: itemid, status: 2 })
+  return setClubFollow(itemid, 2)
 }
 
 export function unfollowStore(storeId: string) {

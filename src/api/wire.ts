@@ -3,6 +3,7 @@
 // app stores or sends back keeps the backend's own form; only what is read is normalised.
 import type { Reply } from '@/platform'
 import { toFen } from '@/lib/money'
+import { backendTime } from '@/lib/timeText'
 
 export type WireRecord = Record<string, unknown>
 
@@ -45,11 +46,7 @@ export function fen(value: unknown): number | undefined {
 
 /** A backend time as Unix milliseconds: a decimal text of exactly 13 characters is milliseconds, any other seconds. */
 export function time(value: unknown): number | undefined {
-  const n = num(value)
-  if (n === undefined) return undefined
-  const ms = String(value).trim().length === 13 ? n : n * 1000
-  // Seconds of 14 digits and more lie past the dates a phone can show.
-  return Number.isNaN(new Date(ms).getTime()) ? undefined : ms
+  return num(value) === undefined ? undefined : backendTime(value)
 }
 
 /** A list sent as an array or as an object keyed "0", "1", ... in list order; each entry read by `read`. */

@@ -1,16 +1,26 @@
 // @vitest-environment jsdom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { openPage, recorded, settle } from '~tests/harness'
 import RichText from './RichText.vue'
 
 describe('RichText', () => {
-  it('shows its HTML through the profile it is given', () => {
+  it('shows its HTML through the profile it is given, and nothing before the sanitiser is in', async () => {
     const html = '<div style="display: flex;align-items: center;flex-wrap:wrap;"><b style="color: red">粗</b></div>'
-    const rich = mount(RichText, { props: { profile: 'rich', html } })
+    const rich = mount(RichText, { props: { profile: 'rich', html: '<img src=x onerror="alert(1)">' } })
     const chat = mount(RichText, { props: { profile: 'chat', html } })
+    // The sanitiser is a chunk of its own, fetched for the first box with HTML: until then the box is empty.
+    expect(rich.element.innerHTML).toBe('')
+    expect(chat.element.innerHTML).toBe('')
+    // HTML that changes while it loads: only the latest is shown.
+    await rich.setProps({ html })
+    await vi.dynamicImportSettled()
+    await nextTick()
     expect(rich.element.innerHTML).toBe('<div><b style="color: red">粗</b></div>')
     expect(chat.element.innerHTML).toBe('<div style="display: flex;align-items: center;flex-wrap:wrap;">粗</div>')
+    // Once it is in, a new box fills at once.
+    expect(mount(RichText, { props: { profile: 'rich', html: '<i>斜</i>' } }).element.innerHTML).toBe('<i>斜</i>')
     expect(mount(RichText, { props: { profile: 'rich', html: null } }).element.innerHTML).toBe('')
   })
 

@@ -13,13 +13,14 @@ export function topicUploadConfig() {
   return uploadConfig({ count: TOPIC_PICTURE_COUNT, notli: true, upBgColor: '#E8A400', upIconColor: '#eee' })
 }
 
-export function useTopicPictures(page: PageHandle) {
+/** `count`: the uploader's most pictures; "上传成功" shows when that many are stored. */
+export function useTopicPictures(page: PageHandle, count: number = TOPIC_PICTURE_COUNT) {
   const addresses = ref<string[]>([])
 
   /** The uploader's list: only stored pictures count, in its order. */
   function onUpImg(list: UploadPicture[]) {
     addresses.value = list.map((item) => item.path_server).filter((path) => path !== '')
-    if (addresses.value.length === TOPIC_PICTURE_COUNT) page.showToast({ title: '上传成功', icon: 'none' })
+    if (addresses.value.length === count) page.showToast({ title: '上传成功', icon: 'none' })
   }
 
   return { addresses, onUpImg }

@@ -40,7 +40,8 @@ export const settings = {
   serviceAccount: env.VITE_SERVICE_ACCOUNT ?? (usesSampleBackend ? 'quellary_kefu' : ''),
   /** The app's id as the outside feedback service knows it. */
   appId: env.VITE_APP_ID ?? (usesSampleBackend ? 'quellary-sample' : ''),
-  forumUrl: env.VITE_FORUM_URL ?? '',
+  /** The forum's root page; on the sample backend its sample forum. */
+  forumUrl: env.VITE_FORUM_URL || (usesSampleBackend ? websiteUrl + 'bbs/index' : ''),
   /** The outside feedback service; the sample backend stands in for it in the sample build. */
   feedbackUrl: env.VITE_FEEDBACK_URL ?? (usesSampleBackend ? websiteUrl + 'sample-feedback/report' : ''),
   emojiBase: env.VITE_EMOJI_BASE ?? '',

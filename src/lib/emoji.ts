@@ -1,20 +1,13 @@
 // Emoji codes ("[微笑]") turned into pictures when a text becomes HTML: the chat converts before it sends, the
 // topics each time they show a reply.
-import { settings } from '@/config/settings'
 import { emojiList, onlineEmoji, type EmojiEntry } from './emoji-data'
+import { emojiBase, localEmojiFolder } from './emojiPlaces'
 
 export { emojiList, type EmojiEntry }
 
-/** The package's own emoji folder (the web build lives under its base path). */
-export function localEmojiFolder(): string {
-  return `${import.meta.env.BASE_URL}static/img/emoji/`
-}
-
-/** Where the converted pictures point: the configured picture host, else the package's own folder. */
-export function emojiBase(): string {
-  const base = settings.emojiBase || localEmojiFolder()
-  return base.endsWith('/') ? base : base + '/'
-}
+// Where the pictures live: in a module of their own, so the sanitiser, which only checks addresses against these,
+// does not bring the emoji table with it.
+export { emojiBase, localEmojiFolder } from './emojiPlaces'
 
 /** The picker's picture of an entry. */
 export function localEmojiPicture(entry: EmojiEntry): string {

@@ -2,23 +2,12 @@
 // profiles that `RichText` shows it through. Such HTML is hostile: it may try to cover the page, to restyle the
 // app's own controls, or to make the buyer's browser call the backend.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
-import { emojiBase, localEmojiFolder } from './emoji'
+import { emojiBase, localEmojiFolder } from './emojiPlaces'
 import { safePictureUrl } from './pictureUrl'
 
 export { safePictureUrl } from './pictureUrl'
-
-const ENTITIES: Record<string, string> = { lt: '<', gt: '>', nbsp: ' ', amp: '&', quot: '"' }
-
-/** Turns the five named entities (any letter case) into characters in one pass; others stay. */
-export function unescapeHtml(text: unknown): string {
-  if (typeof text !== 'string') return ''
-  return text.replace(/&(lt|gt|nbsp|amp|quot);/gi, (_, name: string) => ENTITIES[name.toLowerCase()])
-}
-
-/** What a user typed, made text inside HTML: "&", "<", ">" and the double quote as entities. */
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-}
+// Pages that only turn entities back or escape text import ./entities, so they do not load the sanitiser.
+export { escapeHtml, unescapeHtml } from './entities'
 
 export type HtmlProfile = 'rich' | 'chat'
 

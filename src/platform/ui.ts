@@ -1,17 +1,7 @@
 // Toasts, the loading indicator (sharing the toast's slot), modals, action sheets, picture preview, title and tab bars.
 import { reactive } from 'vue'
-import {
-  closeDialog,
-  closeToast,
-  showDialog,
-  showImagePreview,
-  showLoadingToast,
-  showToast as vantToast,
-  type ToastWrapperInstance,
-} from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import { emitUi } from './trace'
 import { shell, shellConfig, topPage, type PageRecord } from './stack'
 
@@ -80,6 +70,22 @@ export interface ModalOptions {
 
 let modalCount = 0
 
+type Dialogs = typeof import('./dialogs')
+let dialogs: Dialogs | undefined
+let loadingDialogs: Promise<Dialogs> | undefined
+
+/** The dialog and preview chunk, fetched once; a failed fetch is tried again by the next call. */
+function loadDialogs(): Promise<Dialogs> {
+  loadingDialogs ??= import('./dialogs').then(
+    (module) => (dialogs = module),
+    (error: unknown) => {
+      loadingDialogs = undefined
+      throw error
+    },
+  )
+  return loadingDialogs
+}
+
 /** Shows a modal; with an owner page, the modal closes as cancelled when that page leaves the stack. */
 export async function showModal(
   options: ModalOptions,
@@ -92,26 +98,39 @@ export async function showModal(
   const cancelText = options.cancelText ?? '取消'
   emitUi({ kind: 'modal', title, content, showCancel, confirmText, cancelText })
   const modal = ++modalCount
+  let ownerGone = false
   let ownerClosed: () => void = () => {}
   const closedWithOwner = new Promise<false>((resolve) => (ownerClosed = () => resolve(false)))
   owner?.cleanups.push(() => {
     if (modal !== modalCount) return
-    closeDialog()
+    ownerGone = true
+    dialogs?.closeDialog()
     ownerClosed()
   })
-  const dialog = showDialog({
-    title: title || undefined,
-    message: content,
-    showCancelButton: showCancel,
-    confirmButtonText: confirmText,
-    cancelButtonText: cancelText,
-    confirmButtonColor: options.confirmColor,
-    cancelButtonColor: options.cancelColor,
-    className: 'app-modal',
-  }).then(
-    () => true,
-    () => false,
-  )
+  let loaded: Dialogs
+  try {
+    loaded = dialogs ?? (await loadDialogs())
+  } catch {
+    // Not fetched (offline): nothing was asked, so nothing was confirmed.
+    return { confirm: false, cancel: true }
+  }
+  // The page closed while the dialog was on its way: it never shows.
+  if (ownerGone) return { confirm: false, cancel: true }
+  const dialog = loaded
+    .showDialog({
+      title: title || undefined,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: options.confirmColor,
+      cancelButtonColor: options.cancelColor,
+      className: 'app-modal',
+    })
+    .then(
+      () => true,
+      () => false,
+    )
   const confirm = await Promise.race([dialog, closedWithOwner])
   return { confirm, cancel: !confirm }
 }
@@ -154,12 +173,15 @@ export function previewImage(options: { urls: string[]; current?: number | strin
   const current =
     typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
   emitUi({ kind: 'previewImage', urls: options.urls, current })
-  showImagePreview({
-    images: options.urls,
-    startPosition: current,
-    closeable: true,
-    showIndex: options.showIndex ?? true,
-  })
+  const show = ({ showImagePreview }: Dialogs) =>
+    showImagePreview({
+      images: options.urls,
+      startPosition: current,
+      closeable: true,
+      showIndex: options.showIndex ?? true,
+    })
+  if (dialogs) show(dialogs)
+  else loadDialogs().then(show, () => undefined)
 }
 
 let bannerId = 0

@@ -44,7 +44,7 @@ describe('the auction home', () => {
       ),
     )
     expect(app.find('.auction-card').text()).toBe('拍品1￥10.001人出价')
-    expect(app.find('.auction-home__footer').text()).toBe('正在加载...')
+    expect(app.find('.list-footer').text()).toBe('正在加载...')
     await app.tap('[data-auction="2"]')
     expect(app.route).toBe('pages/home_weipai/weipai_goods')
     expect(app.page.query).toEqual({ id: '2', title: '拍品2' })
@@ -63,7 +63,7 @@ describe('the auction home', () => {
   it('says "暂无数据" for an empty feed', async () => {
     answer('index/auctions_index', { code: 1, banner: [], pagecount: 0, auctions: [] })
     const app = await openPage(HOME, {}, { below: BELOW })
-    expect(app.find('.auction-home__footer').text()).toBe('暂无数据')
+    expect(app.find('.list-footer').text()).toBe('暂无数据')
     await app.reachBottom()
     expect(asked('index/auctions_index')).toHaveLength(1)
   })
@@ -80,7 +80,7 @@ describe('the auction home', () => {
     expect(asked('index/auctions_index').map((q) => q.page)).toEqual(['1', '2', '2', '3'])
     expect(cards(app)).toHaveLength(18)
     await app.reachBottom()
-    expect(app.find('.auction-home__footer').text()).toBe('到底了')
+    expect(app.find('.list-footer').text()).toBe('到底了')
     expect(asked('index/auctions_index')).toHaveLength(4)
   })
 })
@@ -94,7 +94,7 @@ describe('the category list', () => {
     const list = Array.from({ length: count }, (_, i) => card(base + (page - 1) * 10 + i + 1))
     return { code: 1, goods: { list, pagecount: Math.ceil(total / 10), total } }
   }
-  const footer = (app: Driver) => app.find('.auction-list__footer').text()
+  const footer = (app: Driver) => app.find('.list-footer').text()
 
   async function open(total: number, query: Record<string, string | number> = { cid: 1, name: '紫砂壶' }) {
     answer('index/auctions_list', shelf(total))

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import { settings } from '@/config/settings'
-import { time } from '@/api/wire'
-import { monthDayTime } from '@/lib/backendTime'
+import { formatMonthDay, monthDayTime } from '@/lib/timeText'
 
 const user = { user_id: 101, nickname: '示例壶友', head_pic: 'static/img/avatar.svg' }
 const comment = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -35,7 +34,7 @@ describe('backend times in comments', () => {
   ])('reads %s alike', (_, value) => {
     const local = new Date(1767225600000)
     const two = (n: number) => String(n).padStart(2, '0')
-    expect(monthDayTime(time(value))).toBe(
+    expect(monthDayTime(value)).toBe(
       `${two(local.getMonth() + 1)}-${two(local.getDate())} ${two(local.getHours())}:${two(local.getMinutes())}`,
     )
   })
@@ -112,7 +111,7 @@ describe('the comment page', () => {
     answer('liveroom/kt_reply_list', paged([comment(3, { content: '同意' })], { total: 1 }))
     const app = await open()
     expect(requests.find((r) => r.key === 'liveroom/kt_reply_list')?.query).toEqual({ kt_id: '2', tid: '1', page: '1' })
-    expect(app.findAll('.comment-row__time')[0].text()).toBe(monthDayTime(1767225600000))
+    expect(app.findAll('.comment-row__time')[0].text()).toBe(formatMonthDay(1767225600000))
     expect(texts(app)).toEqual([query.content, '同意'])
     expect(app.find('.detail__footer').text()).toBe('暂无更多回复')
   })

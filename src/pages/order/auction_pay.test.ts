@@ -83,7 +83,7 @@ describe('after paying a won auction', () => {
     await app.tap('text=查看订单')
     expect(app.stack).toEqual(['pages/user/user', LIST])
     expect(app.page.query).toEqual({ tbIndex: '1' })
-    expect(app.find('.orders__tab--active').text()).toBe('待发货')
+    expect(app.find('.tab-strip__tab--active').text()).toBe('待发货')
   })
 
   it('"返回首页" switches to the home tab', async () => {

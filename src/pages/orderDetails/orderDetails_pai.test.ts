@@ -51,7 +51,7 @@ describe('the won-auction order', () => {
   it('shows the order, its lot and its prices', async () => {
     const app = await open()
     expect(loads().map((r) => [r.method, r.body])).toEqual([['POST', { id: '502' }]])
-    expect(app.find('.pai__address-line').text()).toBe('江苏省 无锡市  丁蜀镇8号')
+    expect(app.find('.address-block__line').text()).toBe('江苏省 无锡市  丁蜀镇8号')
     expect(app.find('.pai__seller').text()).toBe('卖家:Quellary官方待付款')
     expect(app.find('.pai__seller-avatar').attributes('src')).toBe(location.origin + '/h5/static/img/avatar.svg')
     expect(app.find('.pai__lot').text()).toBe('清水泥石瓢壶起拍价：￥500.00加价：￥50.00运费：￥15.00')
@@ -111,7 +111,7 @@ describe('the won-auction order', () => {
 
   it('asks for an address before paying, without a tick and without leaving', async () => {
     const app = await open({ consignee: '', mobile: '' })
-    expect(app.find('.pai__consignee').text()).toBe('请先设置收件人地址')
+    expect(app.find('.address-block__consignee').text()).toBe('请先设置收件人地址')
     await app.tap('text=立即支付')
     expect(recorded.toasts).toEqual([
       {

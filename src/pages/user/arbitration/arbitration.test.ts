@@ -42,7 +42,7 @@ describe('the complaint list', () => {
       ['1', '1'],
       ['2', '1'],
     ])
-    expect(app.find('.complaints__footer').text()).toBe('没有更多了!')
+    expect(app.find('.list-footer').text()).toBe('没有更多了!')
   })
 
   it("a tab tap starts the list again and drops the old tab's late answer", async () => {

@@ -44,6 +44,7 @@ describe('the follows', () => {
     expect(labels(app)).toEqual(['圈子(1)', '店铺(1)'])
     expect(rows(app, 0)[0].find('.follows__row').text().replace(/\s+/g, '')).toBe('内容1圈1壶友')
     await rows(app, 0)[0].find('.follows__row').trigger('click')
+    await settle()
     expect(recorded.navigations.at(-1)!.url).toBe('/pages/home_huyouquan/club/club_detail?gid=1')
     await app.pressBack()
     await app.tap('.van-tab:nth-child(2)')

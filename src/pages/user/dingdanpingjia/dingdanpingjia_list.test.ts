@@ -64,7 +64,7 @@ describe('the review list', () => {
     await app.tap('[data-rec="11"] button')
     await app.pressBack()
     expect(asked()).toEqual(['status=2&page=1', 'status=1&page=1', 'status=2&page=1'])
-    expect(app.find('.reviews__tab--active').text()).toBe('全部评价')
+    expect(app.find('.tab-strip__tab--active').text()).toBe('全部评价')
   })
 
   it('pages on with "加载更多" until "到底了"; a failed page is asked again; a late answer of another tab is dropped', async () => {
@@ -72,12 +72,12 @@ describe('the review list', () => {
     const app = await openPage(LIST)
     answer(KEY, { code: 0 })
     await app.reachBottom()
-    expect(app.find('.reviews__footer').text()).toBe('加载更多')
+    expect(app.find('.list-footer').text()).toBe('加载更多')
     answer(KEY, paged(2))
     await app.reachBottom()
     expect(recs(app)).toEqual([11, 12, 21, 22])
     await app.reachBottom()
-    expect(app.find('.reviews__footer').text()).toBe('到底了')
+    expect(app.find('.list-footer').text()).toBe('到底了')
     expect(asked().slice(1)).toEqual(['status=2&page=2', 'status=2&page=2'])
 
     const late: ((value: unknown) => void)[] = []
@@ -87,7 +87,7 @@ describe('the review list', () => {
     late[0](paged(1)({ fields: { page: '1' } } as unknown as MockRequest))
     await settle()
     expect(recs(app)).toEqual([11, 12])
-    expect(app.find('.reviews__tab--active').text()).toBe('已评价')
+    expect(app.find('.tab-strip__tab--active').text()).toBe('已评价')
   })
 
   it('a page count of 0 asks nothing more', async () => {
@@ -96,7 +96,7 @@ describe('the review list', () => {
     await app.reachBottom()
     await app.reachBottom()
     expect(asked()).toHaveLength(1)
-    expect(app.find('.reviews__footer').text()).toBe('到底了')
+    expect(app.find('.list-footer').text()).toBe('到底了')
   })
 
   it('lists the sample lines awaiting review', async () => {

@@ -27,7 +27,7 @@ function visits(total: number) {
 
 const asked = () => requests.filter((r) => r.key === 'user/visit_log').map((r) => r.query)
 type App = Awaited<ReturnType<typeof openPage>>
-const footer = (app: App) => app.find('.footprints__footer').text()
+const footer = (app: App) => app.find('.list-footer').text()
 const rows = (app: App) => app.findAll('.van-swipe-cell')
 
 describe('the footprints', () => {

@@ -23,7 +23,7 @@ function favourites(totals: Record<string, number>) {
 
 const asked = () => requests.filter((r) => r.key === 'user/mycollect').map((r) => `${r.query.type}:${r.query.page}`)
 type App = Awaited<ReturnType<typeof openPage>>
-const footers = (app: App) => app.findAll('.keep__footer').map((f) => f.text())
+const footers = (app: App) => app.findAll('.list-footer').map((f) => f.text())
 const rows = (app: App, type: number) => app.findAll(`[data-tab="${type}"] .keep__row`)
 
 describe('the favourites', () => {

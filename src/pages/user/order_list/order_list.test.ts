@@ -50,7 +50,7 @@ describe('the order list tabs', () => {
   ])('tbIndex %s highlights "%s" and asks for %s', async (tbIndex, tab, type) => {
     answer('Order/new_order_list', listed())
     const app = await openPage(LIST, tbIndex === undefined ? {} : { tbIndex }, { below: ME, user })
-    expect(app.find('.orders__tab--active').text()).toBe(tab)
+    expect(app.find('.tab-strip__tab--active').text()).toBe(tab)
     expect(listTypes()).toEqual([type])
     expect(app.text()).toContain('没有相关订单')
   })

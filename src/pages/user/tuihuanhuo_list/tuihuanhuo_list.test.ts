@@ -36,7 +36,7 @@ const pages =
 const asked = (key: string) => requests.filter((r) => r.key === key).map((r) => r.query.page)
 const rows = (app: Driver, tab: number) =>
   app.findAll(`[data-list="${tab}"] .request`).map((r) => Number(r.attributes('data-request')))
-const footer = (app: Driver, tab: number) => app.find(`[data-list="${tab}"] .returns__footer`).text()
+const footer = (app: Driver, tab: number) => app.find(`[data-list="${tab}"] .list-footer`).text()
 
 describe('the after-sales request list', () => {
   it('asks both first pages on opening, and each tab pages by itself', async () => {

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { preloadScript } from './preload-entry.ts'
+
+const pages = new Map([
+  ['pages/home/home', ['assets/home.js', 'assets/paging.js', 'assets/home.css']],
+  ['pages/goods/goods', ['assets/goods.js', 'assets/paging.js', 'assets/goods.css']],
+  ['pages/user/user', ['assets/user.js']],
+])
+const script = preloadScript(pages, 'pages/home/home', '/h5/', ['assets/index.js', 'assets/shared.js'])
+
+/** Runs the head script for an address; the links it adds, as rel and href (and blocking for style sheets). */
+function linksFor(hash: string) {
+  const added: string[] = []
+  const document = {
+    createElement: () => ({
+      attributes: {} as Record<string, string>,
+      setAttribute(name: string, value: string) {
+        this.attributes[name] = value
+      },
+    }),
+    head: {
+      appendChild: (link: { rel: string; href: string; crossOrigin: string; attributes: Record<string, string> }) =>
+        added.push(`${link.rel} ${link.href}${link.attributes.blocking ? ` ${link.attributes.blocking}` : ''}`),
+    },
+  }
+  new Function('location', 'document', script)({ hash }, document)
+  return added
+}
+
+describe('the head script naming the first page’s files', () => {
+  it.each([
+    ['', 'home'],
+    ['#/', 'home'],
+    ['#/pages/goods/goods?id=3&from=share', 'goods'],
+    ['#pages/goods/goods', 'goods'],
+    ['#/pages/user/user', 'user'],
+    // An address the shell does not know opens the entry tab: its files, not nothing.
+    ['#/pages/nowhere/nowhere', 'home'],
+    ['#/hasOwnProperty', 'home'],
+  ])('%s opens the %s page', (hash, page) => {
+    const links = linksFor(hash)
+    // The main script and its chunks first, then only that page's files.
+    expect(links.slice(0, 2)).toEqual(['modulepreload /h5/assets/index.js', 'modulepreload /h5/assets/shared.js'])
+    expect(links.slice(2).every((link) => link.includes(`/h5/assets/${page}.`) || link.includes('paging'))).toBe(true)
+    expect(links.filter((link) => link.includes(`/${page}.js`))).toHaveLength(1)
+  })
+
+  it('links style sheets render-blocking, so the first paint has them, and never a deep link’s entry tab', () => {
+    expect(linksFor('#/pages/goods/goods?id=3')).toEqual([
+      'modulepreload /h5/assets/index.js',
+      'modulepreload /h5/assets/shared.js',
+      'modulepreload /h5/assets/goods.js',
+      'modulepreload /h5/assets/paging.js',
+      'stylesheet /h5/assets/goods.css render',
+    ])
+  })
+
+  it('refuses a build without the entry page', () => {
+    expect(() => preloadScript(new Map(), 'pages/home/home', '/')).toThrow(/entry page/)
+  })
+})
