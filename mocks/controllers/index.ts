@@ -28,5 +28,7 @@ import './forum.ts'
 import './store-centre.ts'
 import './store-complaints.ts'
 import './merchant.ts'
+import './distribut.ts'
+import './member-auction.ts'
 // After './liveroom' and every other controller: the seller's side wraps some of their answers.
 import './liveroom-seller.ts'

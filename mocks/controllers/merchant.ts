@@ -475,7 +475,7 @@ interface SampleReturnAddress {
 }
 
 /** Each seller's return address, by user id; the sample merchant starts with one. */
-const returnAddresses = () =>
+export const returnAddresses = () =>
   keep(
     'returnAddresses',
     () =>

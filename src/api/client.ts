@@ -13,3 +13,8 @@ export function get<B = unknown>(path: string, fields?: Fields): Promise<Reply<B
 export function post<B = unknown>(path: string, fields?: Fields): Promise<Reply<B>> {
   return request<B>({ url: backendUrl(path), method: 'POST', data: fields })
 }
+
+/** A POST whose whole body is a JSON array. */
+export function postArray<B = unknown>(path: string, body: readonly unknown[]): Promise<Reply<B>> {
+  return request<B>({ url: backendUrl(path), method: 'POST', data: body })
+}

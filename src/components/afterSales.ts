@@ -38,6 +38,10 @@ export const merchantSteps: StepsTable = (type, status) => {
   return row && index !== undefined ? { titles: row.titles, index } : undefined
 }
 
+/** A member's auction requests: an exchange shows steps only once withdrawn or refused. */
+export const auctionSteps: StepsTable = (type, status) =>
+  type === '2' && status !== '-2' && status !== '-1' ? undefined : merchantSteps(type, status)
+
 export type AfterSalesAction = 'decide' | 'receive' | 'reship'
 
 export const ACTION_TEXT: Record<AfterSalesAction, string> = {

@@ -93,7 +93,8 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
 export interface RequestOptions {
   url: string
   method?: 'GET' | 'POST'
-  data?: Fields
+  /** A POST may send a bare JSON array as its whole body; a GET sends fields only. */
+  data?: Fields | readonly unknown[]
   timeout?: number
 }
 
@@ -102,7 +103,7 @@ export async function request<B = unknown>(options: RequestOptions): Promise<Rep
   const fields = options.data ?? {}
   let url = options.url
   const init: RequestInit = { method, credentials: 'include' }
-  if (method === 'GET') url = appendQuery(url, encodeFields(fields))
+  if (method === 'GET') url = appendQuery(url, Array.isArray(fields) ? '' : encodeFields(fields as Fields))
   else {
     init.body = JSON.stringify(fields)
     init.headers = { 'Content-Type': 'application/json' }
