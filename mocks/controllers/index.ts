@@ -28,6 +28,8 @@ import './forum.ts'
 import './store-centre.ts'
 import './store-complaints.ts'
 import './merchant.ts'
+import './artisan-home.ts'
+import './artisan-centre.ts'
 import './distribut.ts'
 import './member-auction.ts'
 // After './liveroom' and every other controller: the seller's side wraps some of their answers.

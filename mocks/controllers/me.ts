@@ -11,9 +11,16 @@ export interface MeExtras {
   order_num: { waitPay: number; waitSend: number; waitReceive: number; uncomment_count: number; return_count: number }
 }
 
-/** Per user: the merchant 7 is also an artisan; the sample buyer 101 may apply as supplier or artisan. */
+/** Per user: the merchant 7 is also an artisan, 9 an expired one; the sample buyer 101 may apply as supplier or artisan. */
 export const meExtras = () =>
   keep<Record<number, MeExtras>>('me', () => ({
+    9: {
+      shenfen: 'user',
+      jiangren: 1,
+      cwjr: 0,
+      ghs: 0,
+      order_num: { waitPay: 0, waitSend: 0, waitReceive: 0, uncomment_count: 0, return_count: 0 },
+    },
     101: {
       shenfen: 'user',
       jiangren: 0,

@@ -68,6 +68,19 @@ export const users: SampleUser[] = [
     pay_points: 0,
   },
   {
+    // An artisan whose membership has run out (data/artisans.ts).
+    user_id: 9,
+    nickname: '蒋蓉壶艺',
+    head_pic: '/h5/static/img/avatar.svg',
+    mobile: '13900000009',
+    first_leader: 7,
+    is_distribut: 0,
+    code: 'Q009',
+    jiangren: 0,
+    user_money: '300.00',
+    pay_points: 0,
+  },
+  {
     // The showcase room's streamer.
     user_id: 205,
     nickname: '宜兴壶坊',

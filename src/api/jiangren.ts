@@ -1,0 +1,109 @@
+// The artisan programme's requests: the application and its services, the fee order and its payment.
+import type { StatusReply } from './reply'
+import { get, post } from './client'
+import { fen, list, num, readBody, record, text } from './wire'
+
+type Id = number | string
+
+/** The fee order as the pay page shows it. */
+export interface ArtisanOrder {
+  /** Shown as it comes. */
+  total_amount: string
+  order_sn: string
+  /** Fen. */
+  user_money?: number
+  /** A pay password is set; the flag's value itself is never kept. */
+  hasPassword: boolean
+}
+
+export function artisanOrder(order_id: Id) {
+  return readBody<{ order?: ArtisanOrder }>(get('dapp/jiangren/get_order', { order_id }), (body) => {
+    if (body.order_info === undefined && body.leftMoney === undefined) return {}
+    const info = record(body.order_info)
+    const left = record(body.leftMoney)
+    return {
+      order: {
+        total_amount: text(info.total_amount),
+        order_sn: text(info.order_sn),
+        user_money: fen(left.user_money),
+        hasPassword: !!left.paypwd,
+      },
+    }
+  })
+}
+
+/** The fee's payment order for WeChat Pay or Alipay; its body goes to the payment call untouched. */
+export function artisanPaymentOrder(fields: { pay_mode: 'wxpay' | 'alipay'; order_id: Id; order_sn: string }) {
+  return get<unknown>('dapp/Jpay/undefinedorder', fields)
+}
+
+export function artisanBalancePay(fields: { order_id: Id; payPwd: string }) {
+  return post<StatusReply>('dapp/jiangren/goPay', fields)
+}
+
+/** The user's application: `status` 1 may fill in (with the earlier application, if any), 2 under review. */
+export interface ArtisanApplication {
+  /** Absent when the user never applied. */
+  earlier?: { realname: string; cat_id: number | undefined }
+  imgs_arr: string[]
+}
+
+export function artisanApplication() {
+  return readBody<ArtisanApplication>(get('dapp/user/jr_apply'), (body) => {
+    const data = body.data && typeof body.data === 'object' ? record(body.data) : undefined
+    return {
+      earlier: data && { realname: text(data.realname), cat_id: num(data.cat_id) },
+      imgs_arr: list(body.imgs_arr, text).filter(Boolean),
+    }
+  })
+}
+
+export function fileArtisanApplication(fields: { truename: string; jrjb: number; zhengshu_imgs: string }) {
+  return post<StatusReply>('dapp/user/do_jr_apply', fields)
+}
+
+/** One value-added service row. */
+export interface ValueAddedService {
+  id: string
+  title: string
+  content: string
+  /** Shown as it comes. */
+  price: string
+  stock: number
+  number: number
+}
+
+export function readService(entry: unknown): ValueAddedService {
+  const row = record(entry)
+  const stock = Math.max(0, Math.floor(num(row.stock) ?? 0))
+  return {
+    id: text(row.id),
+    title: text(row.title),
+    content: text(row.content),
+    price: text(row.price),
+    stock,
+    // A starting number above the stock would be ordered while the box shows the stock: it starts at the stock.
+    number: Math.min(stock, Math.max(0, Math.floor(num(row.number) ?? 0))),
+  }
+}
+
+export function artisanServices() {
+  return readBody<{ ad: string[]; list: ValueAddedService[] }>(get('dapp/jiangren/services'), (body) => ({
+    ad: list(body.ad, (entry) => text(record(entry).ad_code)),
+    list: list(body.list, readService),
+  }))
+}
+
+/** Creates the payable order of the chosen services (with the yearly fee unless `zz` is 1). */
+export function buyServices(fields: { cart: { id: string; number: number }[]; zz?: 1 }) {
+  return readBody<{ order_id: string }>(post('dapp/jiangren/buy_services', fields), (body) => ({
+    order_id: text(body.order_id),
+  }))
+}
+
+/** The artisan agreement (article 9), its HTML with entities as stored. */
+export function artisanAgreement() {
+  return readBody<{ content: string }>(get('dapp/article/api', { id: 9 }), (body) => ({
+    content: text(record(body.info).content),
+  }))
+}
