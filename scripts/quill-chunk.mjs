@@ -21,12 +21,22 @@ export function quillFaults(manifest, firstScreen = []) {
   const faults = []
   const quillKeys = Object.keys(manifest).filter(isQuill)
   const quillFiles = new Set(quillKeys.flatMap((key) => [manifest[key].file, ...(manifest[key].css ?? [])]))
+  // A chunk the bundler split out of the editor pages (the editor component once two pages share it) is theirs
+  // while only editor pages import it.
+  const importers = (key) =>
+    Object.entries(manifest).filter(([, c]) => [...(c.imports ?? []), ...(c.dynamicImports ?? [])].includes(key))
+  const isEditor = (key, chunk) => {
+    if (EDITOR_SOURCES.includes(chunk.src ?? key)) return true
+    if (chunk.src || !key.startsWith('_')) return false
+    const by = importers(key)
+    return by.length > 0 && by.every(([k, c]) => EDITOR_SOURCES.includes(c.src ?? k))
+  }
   for (const [key, chunk] of Object.entries(manifest)) {
     if (isQuill(key)) continue
     for (const imported of chunk.imports ?? []) {
       if (isQuill(imported)) faults.push(`${key} imports ${imported}`)
     }
-    const editor = EDITOR_SOURCES.includes(chunk.src ?? key)
+    const editor = isEditor(key, chunk)
     for (const imported of chunk.dynamicImports ?? []) {
       if (isQuill(imported) && !editor) faults.push(`${key} loads ${imported}`)
     }

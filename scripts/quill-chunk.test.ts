@@ -16,6 +16,19 @@ describe('the Quill chunk check', () => {
     ).toEqual([])
   })
 
+  it('passes a split-out editor chunk that only editor pages import, and fails one that another page imports', () => {
+    const shared = { file: 'assets/RichEditor.js', name: 'RichEditor', dynamicImports: [QUILL_LOADER] }
+    const page = (src: string) => ({ file: 'assets/p.js', src, imports: ['_RichEditor-1.js'] })
+    const intro = 'src/pages/user/jr_personal/jr_personal_setting/personalDetails/personalDetails.vue'
+    const goods = 'src/pages/user/user_shenfen/user_goods/editor/editor.vue'
+    const pages = { [goods]: page(goods), [intro]: page(intro) }
+    expect(quillFaults({ [QUILL_LOADER]: loader, '_RichEditor-1.js': shared, ...pages })).toEqual([])
+    const home = 'src/pages/home/home.vue'
+    expect(quillFaults({ [QUILL_LOADER]: loader, '_RichEditor-1.js': shared, ...pages, [home]: page(home) })).toEqual([
+      `_RichEditor-1.js loads ${QUILL_LOADER}`,
+    ])
+  })
+
   it.each([
     ['a page that imports it', { imports: [QUILL_LOADER] }],
     ['a page that loads it', { dynamicImports: [QUILL_LOADER] }],

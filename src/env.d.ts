@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_INSTANT_AUCTION_PLACEHOLDER?: string
   /** The merchant back office, opened in the phone's browser; default the backend root + "seller". */
   readonly VITE_SELLER_ADMIN_URL?: string
+  readonly VITE_ARTISAN_WEB_URL?: string
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@
 // notices' own, in chat.ts.)
 import { currentUser, defineController, notSignedIn } from '../define.ts'
 import { keep, type SampleState } from '../state.ts'
+import { reviewArtisan } from './artisan.ts'
 
 export interface MeExtras {
   shenfen: 'store' | 'user'
@@ -57,6 +58,7 @@ defineController('user', {
   app_index_new(req, state) {
     const user = currentUser(state, req)
     if (!user) return notSignedIn
+    reviewArtisan(user.user_id)
     const { order_num, shenfen, jiangren, cwjr, ghs } = extrasOf(user.user_id)
     return { status: 1, msg: '', data: { user: { client_id: '', ...user }, order_num, shenfen, jiangren, cwjr, ghs } }
   },

@@ -107,3 +107,56 @@ export function artisanAgreement() {
     content: text(record(body.info).content),
   }))
 }
+
+/** The artisan's introduction as stored: HTML with its markup written as entities. */
+export function artisanIntroduction() {
+  return readBody<{ self_intr: string }>(get('dapp/jiangren/indexSetting'), (body) => ({
+    self_intr: text(record(body.info).self_intr),
+  }))
+}
+
+export function saveArtisanIntroduction(self_intr: string) {
+  return post<StatusReply>('dapp/jiangren/indexSetting', { self_intr })
+}
+
+export function updateArtisanVideo(url: string) {
+  return post<StatusReply>('dapp/jiangren/update_video', { url })
+}
+
+/** One of the artisan's own works as the works list shows it. */
+export interface ArtisanWorkRow {
+  id: string
+  title: string
+  /** The cover's address as sent; shown through the picture-address rule. */
+  title_pic: string
+  hits: number
+}
+
+/** `type` 2 displayed, 1 not yet displayed. */
+export function artisanWorks(fields: { page: number; type: 1 | 2 }) {
+  return readBody<{ list: ArtisanWorkRow[]; pagecount?: number; total?: number; limit?: number }>(
+    get('dapp/jiangren/zuopin_manage', fields),
+    (body) => ({
+      list: list(body.list, (entry) => {
+        const row = record(entry)
+        return {
+          id: text(row.id),
+          title: text(row.title),
+          title_pic: text(row.title_pic),
+          hits: num(row.hits) ?? 0,
+        }
+      }),
+      pagecount: num(body.pagecount),
+      total: num(body.total),
+      limit: num(body.limit),
+    }),
+  )
+}
+
+export function deleteArtisanWork(id: string) {
+  return get<StatusReply>('dapp/jiangren/delZuopin', { id })
+}
+
+export function publishArtisanWork(id: string) {
+  return get<StatusReply>('dapp/jiangren/sub_Zuopin', { id })
+}

@@ -16,3 +16,17 @@ export function auctionImageUp(filePath: string) {
 export function tousuImageUp(filePath: string) {
   return uploadFile({ url: backendUrl('dapp/Uploadify/tousu_imageUp'), filePath, name: 'file' })
 }
+
+/** A video of up to 50 MB takes longer than a picture on a phone's line. */
+const VIDEO_TIMEOUT = 10 * 60 * 1000
+
+/** The artisan's video, in the form field "file", with the upload's progress; answers {state, url} as JSON text. */
+export function videoUp(filePath: string, onProgress: (percent: number) => void) {
+  return uploadFile({
+    url: backendUrl('dapp/Uploadify/videoUp'),
+    filePath,
+    name: 'file',
+    onProgress,
+    timeout: VIDEO_TIMEOUT,
+  })
+}

@@ -59,4 +59,6 @@ export const settings = {
   wxAuthHost: (env.VITE_WX_AUTH_HOST || 'open.weixin.qq.com').toLowerCase(),
   /** The merchant back office, for a computer: shown on the merchant centre and opened in the browser. */
   sellerAdminUrl: env.VITE_SELLER_ADMIN_URL || websiteUrl + 'seller',
+  /** The artisan centre on the web, for large video uploads from a computer. */
+  artisanWebUrl: env.VITE_ARTISAN_WEB_URL || websiteUrl + 'jr/',
 }

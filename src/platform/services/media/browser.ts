@@ -23,6 +23,27 @@ function pick(accept: string, multiple: boolean, sources: MediaSource[] | undefi
   })
 }
 
+/** The playing time from the file's metadata, or undefined where this browser cannot read it (within 3 s). */
+function durationOf(file: File): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const url = URL.createObjectURL(file)
+    let done = false
+    const finish = (value: number | undefined) => {
+      if (done) return
+      done = true
+      URL.revokeObjectURL(url)
+      video.removeAttribute('src')
+      resolve(value !== undefined && Number.isFinite(value) ? value : undefined)
+    }
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => finish(video.duration)
+    video.onerror = () => finish(undefined)
+    setTimeout(() => finish(undefined), 3000)
+    video.src = url
+  })
+}
+
 function picked(file: File): PickedFile {
   return { path: registerFile(file, file.name), size: file.size, name: file.name }
 }
@@ -40,7 +61,8 @@ export class BrowserMedia implements MediaService {
     const files = await pick('video/*', false, options.sourceType)
     if (!files) return { ok: false, cancelled: true }
     const file = picked(files[0])
-    return { ok: true, tempFilePath: file.path, size: file.size, name: file.name }
+    const duration = await durationOf(files[0])
+    return { ok: true, tempFilePath: file.path, size: file.size, name: file.name, duration }
   }
 
   async saveImageToPhotosAlbum(path: string) {

@@ -11,7 +11,8 @@ export interface PickedFile {
 export type ChooseImageResult =
   { ok: true; tempFilePaths: string[]; tempFiles: PickedFile[] } | { ok: false; cancelled: boolean }
 export type ChooseVideoResult =
-  { ok: true; tempFilePath: string; size: number; name: string } | { ok: false; cancelled: boolean }
+  /** `duration` in seconds, where the file's metadata could be read. */
+  { ok: true; tempFilePath: string; size: number; name: string; duration?: number } | { ok: false; cancelled: boolean }
 
 export interface MediaService {
   chooseImage(options: { count?: number; sourceType?: MediaSource[]; sizeType?: string[] }): Promise<ChooseImageResult>
