@@ -108,7 +108,7 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   await expect(packet).toBeHidden()
 
   // The instant auction, bid on from the goods panel.
-  await expect(buyer.locator(`${room} .drawer__auction`)).toBeVisible()
+  await expect(buyer.locator(`${room} .live-box__card`)).toBeVisible()
   await buyer.locator(`${room} .drawer__shop`).click()
   const goods = buyer.locator(`${room} [data-subview="goodsPop"]`)
   await goods.locator('[data-action="bid"]').click()
@@ -168,12 +168,12 @@ test.describe('the seller’s console', () => {
     await expect(seller.locator(`${overlay} .live__card .live__state`)).toHaveText('竞拍中')
     await expect(seller.locator(`${overlay} .live__card-title`)).toHaveText('石瓢壶')
     // The viewer's room reloads its instant auction on the seller's `jishi`.
-    await expect(buyer.locator(`${room} .drawer__auction-title`)).toHaveText('石瓢壶')
+    await expect(buyer.locator(`${room} .live-box__title`)).toHaveText('石瓢壶')
 
     // The lot ends in 5 s; the viewer bids the increment and the seller's card closes out by itself.
     const moved = await sellerPhone.request.post('/__sample/instant_auction', { data: { room_id: 1, seconds_left: 5 } })
     expect(((await moved.json()) as { status: number }).status).toBe(1)
-    await buyer.locator(`${room} .drawer__auction-bid`).click()
+    await buyer.locator(`${room} [data-action="box-bid"]`).click()
     await buyer.locator(`${room} [data-bid="plus"]`).click()
     await expect(buyer.locator(`${room} [data-bid="offer"]`)).toHaveText('¥110')
     await buyer.locator(`${room} [data-bid="send"]`).click()

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_IM_SYSTEM_ACCOUNT?: string
   readonly VITE_APP_DOWNLOAD_URL?: string
   readonly VITE_APP_STORE_URL?: string
+  readonly VITE_ANDROID_STORE_URL?: string
   readonly VITE_MP_ID?: string
   readonly VITE_MP_FALLBACK_URL?: string
   readonly VITE_SHARE_ICON?: string

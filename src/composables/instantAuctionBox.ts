@@ -13,7 +13,15 @@ const CLOSING_SECONDS = 30
 const secondsOf = (t: TimeLeft | undefined) =>
   (Number(t?.hours) || 0) * 3600 + (Number(t?.minutes) || 0) * 60 + (Number(t?.seconds) || 0)
 
-export function useInstantAuctionBox() {
+export interface BoxOptions {
+  /** "即将截拍" shows while the seconds left are below this (with no hours or minutes). */
+  closingBelow?: number
+  /** The one-second tick that ends the box, before the box goes. */
+  onEnd?: () => void
+}
+
+export function useInstantAuctionBox(options: BoxOptions = {}) {
+  const closingBelow = options.closingBelow ?? CLOSING_SECONDS + 1
   const timers = usePageTimers()
   const instantShow = ref(false)
   /** The countdown's last real tick; undefined until the first. */
@@ -29,6 +37,7 @@ export function useInstantAuctionBox() {
       // The first tick at one second or less ends the box, also when the clock skipped the one-second tick.
       if (endSeen || left > 1) return
       endSeen = true
+      options.onEnd?.()
       timers.clearTimeout(hideTimer)
       hideTimer = timers.setTimeout(() => {
         hideTimer = undefined
@@ -56,7 +65,7 @@ export function useInstantAuctionBox() {
 
   const closing = computed(() => {
     const t = times.value
-    return !!t && t.days === 0 && t.hours === 0 && t.minutes === 0 && t.seconds <= CLOSING_SECONDS
+    return !!t && t.days === 0 && t.hours === 0 && t.minutes === 0 && t.seconds < closingBelow
   })
   const pad = (n: number) => String(n).padStart(2, '0')
   const clock = computed(() => {
@@ -66,3 +75,5 @@ export function useInstantAuctionBox() {
 
   return { instantShow, times, closing, clock, parts: countdown.parts, load }
 }
+
+export type InstantAuctionBox = ReturnType<typeof useInstantAuctionBox>

@@ -13,6 +13,7 @@ import { imSignature } from '@/api/liveroom'
 import { isCodeOk } from '@/api/reply'
 import { settings } from '@/config/settings'
 import { getUserInfo, type UserInfo } from './login'
+import { safePictureUrl } from '@/lib/pictureUrl'
 
 const PREFIX = 'qlry_'
 
@@ -48,6 +49,8 @@ export interface SequenceOptions {
   afterLogin?: () => void
   /** The stored user at the moment of login. */
   onUser?: (user: UserInfo) => void
+  /** Who signs in; the stored user record unless the page knows its viewer otherwise. */
+  user?: () => Partial<Pick<UserInfo, 'user_id' | 'nickname' | 'head_pic'>> | undefined
 }
 
 function parseSignature(text: unknown): ImSignature | undefined {
@@ -75,9 +78,9 @@ export async function runMessagingSequence(options: SequenceOptions): Promise<Se
   const init = await client.init(fields)
   if (!init.ok) return init.code === IM_UNAVAILABLE ? 'unavailable' : 'failed'
   options.beforeLogin?.()
-  const user = getUserInfo()
+  const user = options.user ? options.user() : getUserInfo()
   if (!user || user.user_id === undefined) return 'signed-out'
-  options.onUser?.(user)
+  options.onUser?.(user as UserInfo)
   const login = await client.login(imUserName(user.user_id), settings.imPassword)
   if (!login.ok) return 'failed'
   options.afterLogin?.()
@@ -117,6 +120,24 @@ export async function sendRoomMessage(
   const result = await client.send(room, body)
   if (!result.ok && result.code === IM_MUTED) toast({ title: '您已被博主禁言', icon: 'none' })
   return result
+}
+
+/** One row of a room's chat. */
+export interface ChatRow {
+  type: string
+  name: string
+  content: string
+  head_pic: string
+}
+
+/** A chat row from message fields; the picture only when it is a safe address. */
+export function chatRow(type: string, name: unknown, content: unknown, picture: unknown): ChatRow {
+  return {
+    type,
+    name: name == null ? '' : String(name),
+    content: content == null ? '' : String(content),
+    head_pic: safePictureUrl(picture),
+  }
 }
 
 export type SenderVerdict = 'act' | 'plain' | 'drop'

@@ -10,7 +10,23 @@ export type BannerPhase = 'out' | 'in' | 'fading'
 export const WELCOME_SLIDE = 1500
 export const WELCOME_FADE = 2000
 
-export function useRoomFrame() {
+export interface WelcomeTiming {
+  /** How long a name shows before it fades (ms). */
+  show: number
+  /** How long the fade lasts before the next name (ms). */
+  hide: number
+  /** The banner is free (and the name leaves the queue) when the fade starts, not when it ends. */
+  freeAtHide?: boolean
+  /** An empty name is dropped at once and the next one taken. */
+  skipEmpty?: boolean
+}
+
+export interface RoomFrameOptions {
+  welcome?: WelcomeTiming
+}
+
+export function useRoomFrame(options: RoomFrameOptions = {}) {
+  const timing: WelcomeTiming = options.welcome ?? { show: WELCOME_SLIDE, hide: WELCOME_FADE }
   const device = services.device
   device.lockOrientation('portrait-primary')
   const info = device.getSystemInfo()
@@ -48,23 +64,30 @@ export function useRoomFrame() {
   }
 
   function doArr() {
+    if (timing.skipEmpty) while (animations.value && welcomArr.value[0] === '') welcomArr.value.shift()
     if (!animations.value || welcomArr.value.length === 0) return
     animations.value = false
     welcomeName.value = welcomArr.value[0]
     welcomer()
   }
 
+  function release() {
+    animations.value = true
+    welcomArr.value.shift()
+  }
+
   function welcomer() {
     bannerPhase.value = 'in'
     timers.setTimeout(() => {
       bannerPhase.value = 'fading'
+      if (timing.freeAtHide) release()
       timers.setTimeout(() => {
-        bannerPhase.value = 'out'
-        animations.value = true
-        welcomArr.value.shift()
+        if (!timing.freeAtHide) release()
+        // A name that came in during the fade may already be showing.
+        if (animations.value) bannerPhase.value = 'out'
         doArr()
-      }, WELCOME_FADE)
-    }, WELCOME_SLIDE)
+      }, timing.hide)
+    }, timing.show)
   }
 
   // The viewer's bid steps (the seller's overlay has no bid bar and leaves them be).

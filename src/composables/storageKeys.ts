@@ -17,6 +17,11 @@ export const GOODS_IMG = 'goodsImg'
 export const GOODS_DETAILS = 'goods_details'
 export const WORKS_DETAILS = 'works_details'
 export const JR_WORKS_HEAD_IMG = 'jr_worksHeadImg'
+/** Values the legacy live host pages hand to their package pages. */
+export const LEGACY_ROOM_ID = 'room_id'
+export const LEGACY_LALIU_M3U8 = 'laliu_m3u8'
+export const LEGACY_STORE_ID = 'store_id'
+export const LEGACY_STORE_NAME = 'store_name'
 export const LEGACY_LIVE_KEYS = ['room_id', 'laliu_m3u8', 'chater_info', 'store_id', 'store_name'] as const
 
 /** The favourite flag of one goods: {isKeep}. */

@@ -28,6 +28,8 @@ export const settings = {
   /** The app's download page; on the sample backend its sample page, so the me tab's share has a link. */
   appDownloadUrl: env.VITE_APP_DOWNLOAD_URL || (usesSampleBackend ? withSlash(origin()) + 'dapp/app/download' : ''),
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
+  /** The app's page in an Android store, which the web player's "立即前往" opens. */
+  androidStoreUrl: env.VITE_ANDROID_STORE_URL ?? '',
   miniProgramId: env.VITE_MP_ID ?? '',
   miniProgramFallbackUrl: env.VITE_MP_FALLBACK_URL ?? '',
   shareIcon: env.VITE_SHARE_ICON ?? '',

@@ -52,9 +52,9 @@ const count = (key: string) => requests.filter((r) => r.key === key).length
 const sent = () => fakes.messaging.sent
 const deliver = (body: Record<string, unknown>, from: string) =>
   fakes.messaging.deliver({ room: ROOM, from, name: from, body } satisfies ImMessage)
-const boxShown = (app: Room) => inDrawer(app, '.drawer__auction').exists()
-const clock = (app: Room) => inDrawer(app, '.drawer__auction-time').text()
-const closing = (app: Room) => inDrawer(app, '.drawer__closing').exists()
+const boxShown = (app: Room) => inDrawer(app, '.live-box__card').exists()
+const clock = (app: Room) => inDrawer(app, '.live-box__time').text()
+const closing = (app: Room) => inDrawer(app, '.live-box__closing').exists()
 const offer = (app: Room) => inDrawer(app, '[data-bid="offer"]').text()
 const greyed = (app: Room) => inDrawer(app, '[data-bid="minus"]').classes().includes('bid-bar__step--off')
 
@@ -81,7 +81,7 @@ describe('the instant-auction box', () => {
     expect(closing(app)).toBe(false)
     await advance(1000)
     expect(closing(app)).toBe(true)
-    expect(inDrawer(app, '.drawer__closing').text()).toBe('即将截拍30秒')
+    expect(inDrawer(app, '.live-box__closing').text()).toBe('即将截拍30秒')
   })
 
   it('shows no "即将截拍" before the first tick of a short auction', async () => {
@@ -156,7 +156,7 @@ describe('the bid bar', () => {
     ],
   ])('from %s by %s', async (price, step, steps, expected) => {
     const app = await openRoom({ auction: running({ now_price: price, jiajia: step }) })
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     expect(offer(app)).toBe(`¥${price}`)
     const seen: [string, boolean][] = []
     for (const s of steps) {
@@ -168,18 +168,18 @@ describe('the bid bar', () => {
 
   it('"出个价" twice brings an offer of 130 back to the current price', async () => {
     const app = await openRoom()
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     for (let i = 0; i < 3; i++) await tap(app, '[data-bid="plus"]')
     expect(offer(app)).toBe('¥130')
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     expect(inDrawer(app, '.bid-bar').exists()).toBe(false)
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     expect(offer(app)).toBe('¥100')
   })
 
   it("the goods panel opens the bar on the offer as it stands; another viewer's bid resets it", async () => {
     const app = await openRoom()
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     await tap(app, '[data-bid="plus"]')
     await tap(app, '[data-bid="plus"]')
     await inDrawer(app, '.drawer__body').trigger('click')
@@ -204,7 +204,7 @@ describe('bidding', () => {
 
   it('leaves the bar at once and posts the auction and the offer; an accepted bid is told and reloads', async () => {
     const app = await openRoom()
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     await tap(app, '[data-bid="plus"]')
     noAnswer('liveroom/add_price')
     await tap(app, '[data-bid="send"]')
@@ -213,7 +213,7 @@ describe('bidding', () => {
 
     answer('liveroom/add_price', { status: 1, msg: '出价成功' })
     const loads = count('liveroom/jishipai')
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     await tap(app, '[data-bid="send"]')
     expect(bids().at(-1)?.body).toEqual({ auction_id: '901', jpj: '100' })
     expect(sent().filter((b) => b.action_type === 'chujia')).toEqual([
@@ -226,7 +226,7 @@ describe('bidding', () => {
   it('a refusal shows its msg at the bottom and sends nothing', async () => {
     const app = await openRoom()
     answer('liveroom/add_price', { status: 0, msg: '出价须高于当前价¥100.00' })
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     await tap(app, '[data-bid="send"]')
     expect(recorded.toasts).toEqual([
       { kind: 'toast', title: '出价须高于当前价¥100.00', icon: 'none', duration: 1000, mask: true, position: 'bottom' },
@@ -237,7 +237,7 @@ describe('bidding', () => {
   it('a viewer muted in chat can still bid', async () => {
     const app = await openRoom({ room: { fayan: 0 } })
     answer('liveroom/add_price', { status: 1, msg: '出价成功' })
-    await tap(app, '.drawer__auction-bid')
+    await tap(app, '[data-action="box-bid"]')
     await tap(app, '[data-bid="send"]')
     expect(sent().filter((b) => b.action_type === 'chujia')).toHaveLength(1)
     expect(recorded.toasts).toEqual([])
