@@ -44,7 +44,7 @@ test('the hostile goods body and chat neither cover the page nor sign the buyer 
   // The body's link opens in the web-view host above the goods page, which stays beneath.
   await body.getByText('查看壶的保养说明').tap()
   const host = section(page, 'pages/public/public')
-  await expect(host.locator('iframe')).toHaveAttribute('src', /\/dapp\/User\/show_help\/id\/99$/)
+  await expect(host.locator('iframe')).toHaveAttribute('src', /\/site\/tea-care$/)
   await expect.poll(() => routes(page)).toEqual(['pages/goods/goods', 'pages/public/public'])
   await page.goBack()
   await expect(goods).toBeVisible()

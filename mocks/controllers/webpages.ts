@@ -58,12 +58,13 @@ const signs = () => keep('signs', () => new Map<number, string>())
 
 /**
  * A help page that asks the app to open a route as soon as it shows, from whichever origin it is served. The goods
- * with the hostile body links to it on another origin, where the app must neither obey it nor show its messages.
+ * with the hostile body links to its twin of the operator's site (below) on another origin, where the app must neither
+ * obey it nor show its messages.
  */
 export const BRIDGE_HELP_ID = '99'
 export const BRIDGE_HELP_ROUTE = 'pages/user/setting/about_qlry/about_qlry'
 
-function bridgeHelp() {
+export function bridgeHelp() {
   return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>壶的保养</title>
 <style>body{margin:0;padding:16px;font:14px/1.6 sans-serif;color:#333}h1{font-size:18px}</style></head>
@@ -223,4 +224,16 @@ defineController('chengquan', {
       `<h1>积分商城</h1><section>我的积分：${escapeHtml(user.pay_points)}</section>${items}`,
     )
   },
+})
+
+// Pages of the operator's site beside the backend, at addresses that name no endpoint, so that content (a goods body, an
+// advertisement) may link to them: the tea-care page that posts a bridge command, and a campaign page.
+defineController('site', {
+  'tea-care': () => bridgeHelp(),
+  'autumn-fair': () =>
+    samplePage(
+      '秋季壶展',
+      '<h1>秋季壶展</h1><section><p>十月起，每周六下午在店内展出新到的朱泥与段泥作品。</p>' +
+        '<p class="muted">现场可免费试泡，欢迎带上您的老壶一起交流。</p></section>',
+    ),
 })

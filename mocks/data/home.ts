@@ -19,7 +19,7 @@ function ad(fields: Partial<SampleAd> & Pick<SampleAd, 'fztype' | 'ad_code'>): S
   return { ad_ftitle: '', media_type: 0, ad_page: '', ad_href: '', login_show: 0, is_show: 1, ios_show: 1, ...fields }
 }
 
-/** `{origin}` in `ad_href` becomes the sample backend's own origin (its help pages). */
+/** `{origin}` in `ad_href` becomes the sample backend's own origin (a page of the operator's site there). */
 export const homeAds: SampleAd[] = [
   ad({ fztype: 1, ad_code: pic('banner-1.svg'), ad_page: '/pages/home_xinpinshoufa/home_xinpinshoufa' }),
   ad({ fztype: 1, ad_code: pic('banner-2.svg'), ad_page: '/pages/home_weipai/home_weipai' }),
@@ -27,7 +27,7 @@ export const homeAds: SampleAd[] = [
     fztype: 1,
     ad_code: pic('banner-3.svg'),
     media_type: 1,
-    ad_href: '{origin}/index.php/dapp/User/show_help/id/10',
+    ad_href: '{origin}/site/autumn-fair',
   }),
   ad({
     fztype: 2,

@@ -22,7 +22,9 @@ export const HOSTILE_GOODS_BODY = [
   OVERLAY,
   LOGOUT_PICTURES,
   '<p class="van-overlay" id="app" style="transform:scale(30);opacity:0.01;color:#b03233">限时特价，先到先得</p>',
-  `<p><a href="${FOREIGN_ORIGIN}/dapp/User/show_help/id/99" target="_top">查看壶的保养说明</a></p>`,
+  `<p><a href="${FOREIGN_ORIGIN}/site/tea-care" target="_top">查看壶的保养说明</a></p>`,
+  // A link that the web view would open with the buyer's cookies: it keeps its text and opens nothing.
+  `<p>账号异常？<a href="${FOREIGN_ORIGIN}/dapp/User/logout">点此重新登录</a></p>`,
   '<p><img src="data:image/svg+xml;base64,PHN2ZyB4bWxucz0naHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmcnIG9ubG9hZD0nYWxlcnQoMSknLz4="></p>',
   '<script>document.cookie="x=1"</script><a href="javascript:alert(1)">点我领券</a>',
 ].join('')

@@ -1,6 +1,7 @@
 // The `club` controller's topics: lists, the topic with its replies, posting, replying, favourites and deleting
 // a reply. Answers are read into typed records here; texts stay as the users wrote them.
 import { get, post } from './client'
+import { UNPREFIXED_PATHS } from './endpoints'
 import type { CodeReply, StatusReply } from './reply'
 import { count, list, num, readBody, record, text } from './wire'
 
@@ -271,7 +272,7 @@ export function addClub(fields: { title: string; content: string; thumb?: string
   const body: Record<string, string | number> = { title: fields.title, content: fields.content }
   if (fields.thumb) body.thumb = fields.thumb
   body.catid = fields.catid
-  return post<StatusReply>('club/add_group', body)
+  return post<StatusReply>(UNPREFIXED_PATHS.addClub, body)
 }
 
 export interface BannerEntry {

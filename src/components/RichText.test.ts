@@ -45,6 +45,14 @@ describe('RichText', () => {
     await settle()
     expect(bare.defaultPrevented).toBe(true)
     expect(recorded.navigations).toHaveLength(1)
+    // The tap asks the address rule again, whatever the box holds by then.
+    const link = shown.find('a').element
+    for (const href of ['https://a.example/dapp/User/logout', 'https://a.example/club/add_group', '/pages/user/user']) {
+      link.setAttribute('href', href)
+      link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    }
+    await settle()
+    expect(recorded.navigations).toHaveLength(1)
     shown.unmount()
   })
 })

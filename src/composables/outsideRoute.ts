@@ -1,6 +1,8 @@
 // Routes that come from outside the app (push payloads, advertisements, notices) open only when they are routes of
-// the route table; where the caller allows it, an http(s) address opens in the web-view host.
+// the route table; where the caller allows it, an http(s) address that is no backend endpoint opens in the web-view
+// host.
 import { isRoute, isTabRoute, navigateTo, parseUrl, switchTab } from '@/platform'
+import { safeLinkUrl } from '@/lib/pictureUrl'
 import { withQuery } from '@/lib/query'
 
 export interface OutsideRouteOptions {
@@ -16,7 +18,8 @@ export async function openOutsideRoute(target: unknown, options: OutsideRouteOpt
   const url = target.trim()
   if (!url) return false
   if (/^https?:\/\//i.test(url)) {
-    if (!options.allowHttp) return false
+    // The web view presents the app's cookies: an address the backend reads as an endpoint would act for the user.
+    if (!options.allowHttp || !safeLinkUrl(url)) return false
     return navigateTo(withQuery('/pages/public/public', { url }))
   }
   if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return false

@@ -63,6 +63,41 @@ describe('the rich profile', () => {
     ['a script', '<p>a<script>alert(1)</script></p>', '<p>a</p>'],
     ['a handler', '<b onclick="alert(1)">x</b>', '<b>x</b>'],
     ['a frame', '<iframe src="https://evil.example/"></iframe>x', 'x'],
+    // Links the web view would open with the reader's cookies: the text stays, the address goes.
+    [
+      'a link to the logout endpoint',
+      '<p>登录已过期，<a href="http://127.0.0.1:4173/dapp/User/logout">请点此重新登录</a></p>',
+      '<p>登录已过期，<a>请点此重新登录</a></p>',
+    ],
+    ['a link to an unprefixed endpoint', '<a href="https://a.example/Club/Add_Group?title=x">建群</a>', '<a>建群</a>'],
+    ['a link in the query form', '<a href="https://a.example/?c=User&amp;a=logout">x</a>', '<a>x</a>'],
+    // Bodies that stretch past their box or pull their own text out of sight.
+    [
+      'negative margins and indents',
+      '<p style="margin-top:-3000px;margin: 0 -2em;text-indent:-9999px;letter-spacing:-1px;color:red">x</p>',
+      '<p style="color: red">x</p>',
+    ],
+    ['a margin computed below zero', '<p style="margin-top: calc(0px - 3000px)">x</p>', '<p>x</p>'],
+    [
+      'fixed heights',
+      '<div style="height:3000px">x</div><table height="3000"><tbody><tr><td height="9">y</td></tr></tbody></table>',
+      '<div>x</div><table><tbody><tr><td>y</td></tr></tbody></table>',
+    ],
+    [
+      'a picture let out of the box',
+      '<img src="https://img.example/a.jpg" style="max-width:none;width:3000px;height:3000px">',
+      `<img src="https://img.example/a.jpg" style="width: 3000px" ${PICTURE}>`,
+    ],
+    [
+      'a max-width beyond the box',
+      '<p style="max-width: 5000px">x</p><p style="max-width: 120%">y</p>',
+      '<p>x</p><p>y</p>',
+    ],
+    [
+      'font sizes above 48 px',
+      '<b style="font-size:49px">a</b><b style="font-size:4em">b</b><b style="font-size:40pt">c</b><b style="font-size:20vw">d</b><b style="font-size:max(1px, 900px)">e</b>',
+      '<b>a</b><b>b</b><b>c</b><b>d</b><b>e</b>',
+    ],
   ])('drops %s', (_, html, clean) => expect(sanitizeRich(html)).toBe(clean))
 
   it.each([
@@ -74,6 +109,11 @@ describe('the rich profile', () => {
     ['a table', '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>'],
     ['an http link', '<a href="http://a.example/x?y=1" rel="noopener noreferrer">x</a>'],
     ['an https link', '<a href="https://a.example/" rel="noopener noreferrer">x</a>'],
+    [
+      'margins, indents and sizes within the box',
+      '<p style="margin: 0px auto; text-indent: 2em; font-size: 48px; max-width: 100%">字</p>',
+    ],
+    ['a size keyword', '<p style="font-size: xx-large; line-height: 2">字</p>'],
   ])('keeps %s', (_, html) => expect(sanitizeRich(html)).toBe(html))
 
   it.each([

@@ -3,9 +3,9 @@
 // app's own controls, or to make the buyer's browser call the backend.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 import { emojiBase, localEmojiFolder } from './emojiPlaces'
-import { safePictureUrl } from './pictureUrl'
+import { safeLinkUrl, safePictureUrl } from './pictureUrl'
 
-export { safePictureUrl } from './pictureUrl'
+export { safeLinkUrl, safePictureUrl } from './pictureUrl'
 // Pages that only turn entities back or escape text import ./entities, so they do not load the sanitiser.
 export { escapeHtml, unescapeHtml } from './entities'
 
@@ -128,6 +128,51 @@ const STYLE_PROPERTIES = new Set([
 // Values that fetch, compute or hide what they hold.
 const UNSAFE_VALUE = /url\s*\(|expression\s*\(|var\s*\(|attr\s*\(|image-set\s*\(|\\|\/\*|[<>]|javascript:/i
 
+// How many px one unit of a font size is, at the 16 px default and a phone's 375 x 667 window.
+const FONT_UNIT_PX: Record<string, number> = {
+  '': 0,
+  px: 1,
+  pt: 4 / 3,
+  pc: 16,
+  in: 96,
+  cm: 96 / 2.54,
+  mm: 96 / 25.4,
+  q: 96 / 101.6,
+  em: 16,
+  rem: 16,
+  ex: 8,
+  ch: 8,
+  '%': 0.16,
+  vw: 3.75,
+  vh: 6.67,
+  vmin: 3.75,
+  vmax: 6.67,
+}
+const LARGEST_FONT_PX = 48
+
+function fontTooLarge(value: string): boolean {
+  // Keywords (`xxx-large` is 48 px) keep; lengths above the largest, and anything computed, do not.
+  if (/^[a-z-]+$/.test(value)) return false
+  const length = /^(\d*\.?\d+)([a-z%]*)$/.exec(value)
+  const unit = length ? FONT_UNIT_PX[length[2]] : undefined
+  return unit === undefined || Number(length![1]) * unit > LARGEST_FONT_PX
+}
+
+// Text pulled onto itself or out of its line.
+const NOT_BELOW_ZERO = new Set(['text-indent', 'letter-spacing', 'word-spacing'])
+
+/** Values that would take a body out of its box: pulled above its start or aside, stretched, or blown up. */
+function leavesTheBox(property: string, value: string): boolean {
+  const v = value.toLowerCase().replace(/\s*!important$/, '')
+  if (property === 'height') return true
+  // Only a share of the box: `none` or a length would let a picture out of the box's width.
+  if (property === 'max-width') return !/^\d*\.?\d+%$/.test(v) || parseFloat(v) > 100
+  if (property.startsWith('margin') || NOT_BELOW_ZERO.has(property))
+    return v.includes('(') || /(^|[^\w.])-\s*\.?\d/.test(v)
+  if (property === 'font-size') return fontTooLarge(v)
+  return false
+}
+
 /** The declarations of a `style` whose property is allowed and whose value is plain; '' when none is. */
 export function filterStyle(style: string): string {
   const kept: string[] = []
@@ -137,6 +182,7 @@ export function filterStyle(style: string): string {
     const property = declaration.slice(0, colon).trim().toLowerCase()
     const value = declaration.slice(colon + 1).trim()
     if (!value || !STYLE_PROPERTIES.has(property) || UNSAFE_VALUE.test(declaration)) continue
+    if (leavesTheBox(property, value)) continue
     kept.push(`${property}: ${value}`)
   }
   return kept.join('; ')
@@ -145,8 +191,8 @@ export function filterStyle(style: string): string {
 function richHooks(purifier: Purifier) {
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.hasAttribute('href')) {
-      const href = (node.getAttribute('href') ?? '').trim()
-      if (/^https?:\/\/[^/]/i.test(href)) node.setAttribute('rel', 'noopener noreferrer')
+      // A link that may not be opened keeps its text and loses its address.
+      if (safeLinkUrl(node.getAttribute('href'))) node.setAttribute('rel', 'noopener noreferrer')
       else node.removeAttribute('href')
     }
     if (node.hasAttribute('style')) {
@@ -166,6 +212,8 @@ function richHooks(purifier: Purifier) {
       }
     } else {
       node.removeAttribute('src')
+      // A picture's height gives way to the box's `height: auto`; a table's or a cell's would stretch the body.
+      node.removeAttribute('height')
     }
   })
 }

@@ -1,7 +1,16 @@
 // Which picture addresses from the backend or from users a page may show. A picture is fetched with the
 // buyer's cookie, and GET is the backend's default method, so an address the backend reads as an endpoint
 // (`/dapp/User/logout`) would act for the buyer the moment it shows. Kept apart from the sanitiser so the
-// pages that only bind pictures do not load it.
+// pages that only bind pictures do not load it. Links from content follow the same endpoint test: a tap opens the
+// address in a web view that presents the same cookies.
+import { isBackendEndpoint } from '@/api/endpoints'
+
+export { isBackendEndpoint }
+
+// Control characters and backslashes are read differently by browsers and by these checks.
+function plain(address: string): boolean {
+  return !!address && !address.includes('\\') && ![...address].some((c) => c < ' ' || c === '\u007f')
+}
 
 const RASTER_DATA = /^data:image\/(png|gif|jpe?g|webp)[;,]/i
 
@@ -16,22 +25,6 @@ function here(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.href) ? location.href : 'http://localhost/'
 }
 
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
-/** An address the backend would take as a call: its path names `dapp` or `index.php`, or its query m, c and a. */
-export function isBackendEndpoint(url: URL): boolean {
-  const path = decoded(url.pathname).toLowerCase()
-  if (path.includes('dapp') || path.includes('index.php')) return true
-  const keys = new Set([...url.searchParams.keys()].map((key) => key.toLowerCase()))
-  return keys.has('m') && keys.has('c') && keys.has('a')
-}
-
 /**
  * The address itself when a page may show it as a picture, else '': absolute http(s) addresses, the package's
  * `static/` files and raster `data:` pictures (png, gif, jpeg, webp; never svg), and never a backend endpoint,
@@ -40,8 +33,7 @@ export function isBackendEndpoint(url: URL): boolean {
 export function safePictureUrl(raw: unknown): string {
   if (typeof raw !== 'string') return ''
   const address = raw.trim()
-  // Control characters and backslashes are read differently by browsers and by this check.
-  if (!address || address.includes('\\') || [...address].some((c) => c < ' ' || c === '\u007f')) return ''
+  if (!plain(address)) return ''
   if (/^data:/i.test(address)) return RASTER_DATA.test(address) ? address : ''
   let url: URL
   try {
@@ -52,6 +44,21 @@ export function safePictureUrl(raw: unknown): string {
     return ''
   }
   return isBackendEndpoint(url) ? '' : address
+}
+
+/**
+ * The address itself when a link from content may be opened, else '': an absolute http(s) address that is no backend
+ * endpoint, whatever its host. Relative links would resolve against the app, never a page of the content's.
+ */
+export function safeLinkUrl(raw: unknown): string {
+  if (typeof raw !== 'string') return ''
+  const address = raw.trim()
+  if (!plain(address) || !/^https?:\/\/[^/]/i.test(address)) return ''
+  try {
+    return isBackendEndpoint(new URL(address)) ? '' : address
+  } catch {
+    return ''
+  }
 }
 
 /** The generated stand-ins shown where a picture is missing or may not be shown. */

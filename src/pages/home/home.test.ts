@@ -299,8 +299,8 @@ describe('home advertisements', () => {
   it('open routes of the route table and web addresses in the web-view host', async () => {
     let app = await tapOnly({ ad_page: '/pages/home_weipai/home_weipai' })
     expect(app.route).toBe('pages/home_weipai/home_weipai')
-    // The sample backend's own help page, so the web view loads nothing from outside.
-    const href = `${settings.websiteUrl}index.php/dapp/User/show_help/id/10?b=1&c=中`
+    // A page of the sample operator's site, so the web view loads nothing from outside.
+    const href = `${settings.websiteUrl}site/autumn-fair?b=1&c=中`
     app = await tapOnly({ media_type: 1, ad_href: href })
     expect(app.route).toBe('pages/public/public')
     expect(app.page.query.url).toBe(href)
@@ -311,6 +311,9 @@ describe('home advertisements', () => {
     [{ ad_page: 'javascript:alert(1)' }],
     [{ media_type: 1, ad_href: '/pages/home_weipai/home_weipai' }],
     [{ media_type: 2, ad_page: '/pages/home_weipai/home_weipai' }],
+    // The web view would present the user's cookies to the backend.
+    [{ media_type: 1, ad_href: `${settings.websiteUrl}dapp/User/logout` }],
+    [{ media_type: 1, ad_href: 'https://ads.example/index.php?m=dapp&c=user&a=logout' }],
   ])('open nothing for %o', async (record) => {
     const app = await tapOnly(record)
     expect(app.route).toBe(HOME)

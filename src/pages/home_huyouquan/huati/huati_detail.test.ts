@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests } from '~tests/harness'
+import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { SAMPLE_PHONE } from '~mocks/data/users'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
@@ -238,6 +238,34 @@ describe('sharing a topic', () => {
     await app.tap('[data-action="share"]')
     await app.tap('[data-target="qq"]')
     expect(fakes.share.share.calls[0][0]).toMatchObject({ href: `${settings.websiteUrl}dapp/share/huati/id/2/userid/` })
+  })
+})
+
+describe('the body', () => {
+  it('keeps its formatting and outside links, and a link to the backend keeps its text and opens nothing', async () => {
+    const logout = `${settings.websiteUrl}dapp/User/logout`
+    answer(
+      'club/huati_detail',
+      topic([], {
+        content:
+          '<p style="color: #8d5a3b">今天入手<strong>朱泥</strong>，<a href="https://tea.example/care">养壶心得</a></p>' +
+          `<p>登录已过期，<a href="${logout}">请点此重新登录</a></p>`,
+      }),
+    )
+    const app = await open()
+    const body = app.find('.topic__body')
+    expect(body.find('p[style="color: #8d5a3b"] strong').text()).toBe('朱泥')
+    expect(body.find('a[href="https://tea.example/care"]').text()).toBe('养壶心得')
+    const refused = body.findAll('a')[1]
+    expect(refused.text()).toBe('请点此重新登录')
+    expect(refused.attributes('href')).toBeUndefined()
+    await refused.trigger('click')
+    await settle()
+    expect(app.route).toBe(DETAIL)
+    expect(requests.filter((r) => r.key === 'user/logout')).toEqual([])
+    await body.find('a[href="https://tea.example/care"]').trigger('click')
+    await settle()
+    expect(app.route).toBe('pages/public/public')
   })
 })
 
