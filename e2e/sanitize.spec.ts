@@ -150,6 +150,24 @@ test('the rich profile keeps formatting, tables, safe pictures and http(s) links
   expect(clean).toContain('<a href="http://b.example/" rel="noopener noreferrer">m</a>')
 })
 
+test('a rich body stays about as tall as its text, and that text shows inside its box', async ({ page }) => {
+  await setUp(page)
+  const found = await page.evaluate(() => {
+    const api = (window as unknown as { AppHtml: Api }).AppHtml
+    const out = document.getElementById('out')!
+    out.innerHTML = api.sanitizeRich(
+      '<div style="height:3000px;font-size:400px">x</div>' +
+        '<table height="3000"><tbody><tr><td>表</td></tr></tbody></table>' +
+        '<p style="margin-top:-3000px;text-indent:-9999px;letter-spacing:-20px">看看我的新壶</p>',
+    )
+    const box = out.getBoundingClientRect()
+    const text = out.querySelector('p')!.getBoundingClientRect()
+    return { height: box.height, inside: text.top >= box.top && text.bottom <= box.bottom && text.left >= box.left }
+  })
+  expect(found.height).toBeLessThan(200)
+  expect(found.inside).toBe(true)
+})
+
 test('the chat profile keeps the emoji wrapper and emoji pictures, and all else as text', async ({ page }) => {
   await setUp(page)
   const wrap = '<div style="display: flex;align-items: center;flex-wrap:wrap;">'
