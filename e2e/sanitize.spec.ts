@@ -25,7 +25,8 @@ type Api = { sanitizeRich(h: string): string; sanitizeChat(h: string): string; u
 async function setUp(page: Page) {
   await page.route('**/*', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html>' }))
   await page.goto('http://127.0.0.1:9/h5/')
-  await page.setContent(`<!doctype html><html><body style="margin:0">
+  await page.setContent(`<!doctype html><html><head><style>#out * { max-width: 100% } #out img { height: auto }</style>
+</head><body style="margin:0">
 <div id="out" style="position:relative;contain:content;overflow:hidden;isolation:isolate;margin-top:100px"></div>
 <button id="bar" style="position:fixed;left:0;right:0;bottom:0;height:50px">立即购买</button></body></html>`)
   await page.addScriptTag({ content: bundle })
@@ -152,20 +153,34 @@ test('the rich profile keeps formatting, tables, safe pictures and http(s) links
 
 test('a rich body stays about as tall as its text, and that text shows inside its box', async ({ page }) => {
   await setUp(page)
-  const found = await page.evaluate(() => {
-    const api = (window as unknown as { AppHtml: Api }).AppHtml
-    const out = document.getElementById('out')!
-    out.innerHTML = api.sanitizeRich(
-      '<div style="height:3000px;font-size:400px">x</div>' +
-        '<table height="3000"><tbody><tr><td>表</td></tr></tbody></table>' +
-        '<p style="margin-top:-3000px;text-indent:-9999px;letter-spacing:-20px">看看我的新壶</p>',
-    )
-    const box = out.getBoundingClientRect()
-    const text = out.querySelector('p')!.getBoundingClientRect()
-    return { height: box.height, inside: text.top >= box.top && text.bottom <= box.bottom && text.left >= box.left }
-  })
-  expect(found.height).toBeLessThan(200)
-  expect(found.inside).toBe(true)
+  const found = await page.evaluate(
+    (payloads) => {
+      const api = (window as unknown as { AppHtml: Api }).AppHtml
+      const out = document.getElementById('out')!
+      const problems: string[] = []
+      for (const payload of payloads) {
+        out.innerHTML = api.sanitizeRich(`<p>壶</p>${payload}`)
+        const box = out.getBoundingClientRect()
+        if (box.height > 200) problems.push(`${payload} stretches the box to ${box.height}px`)
+        const range = document.createRange()
+        range.selectNodeContents(out.lastElementChild!)
+        const text = range.getBoundingClientRect()
+        if (text.top < box.top || text.left < box.left || text.right > box.right || text.bottom > box.bottom)
+          problems.push(`${payload} hides its text`)
+      }
+      return problems
+    },
+    [
+      '<div style="height:3000px">高</div>',
+      '<table height="3000"><tbody><tr><td>表</td></tr></tbody></table>',
+      '<p style="font-size:400px">大</p>',
+      '<p style="margin-top:-3000px">看看我的新壶</p>',
+      '<p style="margin: 0 0 0 -2000px">看看我的新壶</p>',
+      '<p style="text-indent:-9999px">看看我的新壶</p>',
+      '<p style="width:3000px;text-align:right">看看我的新壶</p>',
+    ],
+  )
+  expect(found).toEqual([])
 })
 
 test('the chat profile keeps the emoji wrapper and emoji pictures, and all else as text', async ({ page }) => {
