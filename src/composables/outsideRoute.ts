@@ -5,6 +5,8 @@ import { isRoute, isTabRoute, navigateTo, parseUrl, switchTab } from '@/platform
 import { safeLinkUrl } from '@/lib/pictureUrl'
 import { withQuery } from '@/lib/query'
 
+const WEB_VIEW_ROUTE = 'pages/public/public'
+
 export interface OutsideRouteOptions {
   /** Open http(s) addresses in the web-view host. */
   allowHttp?: boolean
@@ -20,11 +22,13 @@ export async function openOutsideRoute(target: unknown, options: OutsideRouteOpt
   if (/^https?:\/\//i.test(url)) {
     // The web view presents the app's cookies: an address the backend reads as an endpoint would act for the user.
     if (!options.allowHttp || !safeLinkUrl(url)) return false
-    return navigateTo(withQuery('/pages/public/public', { url }))
+    return navigateTo(withQuery(`/${WEB_VIEW_ROUTE}`, { url }))
   }
   if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return false
-  const { route } = parseUrl(url.startsWith('/') ? url : '/' + url)
+  const { route, query } = parseUrl(url.startsWith('/') ? url : '/' + url)
   if (!isRoute(route)) return false
+  // The web-view host named as a route is the same door as an http(s) address.
+  if (route === WEB_VIEW_ROUTE && !safeLinkUrl(query.url)) return false
   const absolute = url.startsWith('/') ? url : '/' + url
   if (isTabRoute(route)) return options.switchTabs ? switchTab(absolute) : false
   return navigateTo({ url: absolute, animationDuration: options.animationDuration })

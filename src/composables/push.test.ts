@@ -22,6 +22,12 @@ describe('a tapped notification', () => {
       {},
     ],
     ['the chat for LocalMSG with an id', { type: 'LocalMSG', id: 12 }, 'pages/msg/chat/chat', { chatid: '12' }],
+    [
+      'the web-view host with an outside page',
+      { url: `/pages/public/public?url=${encodeURIComponent('https://tea.example/care')}` },
+      'pages/public/public',
+      { url: 'https://tea.example/care' },
+    ],
   ])('opens %s', async (_, payload, route, query) => {
     const app = await openPage('pages/home/home', {}, { blank: true })
     fakes.push.click({ payload: JSON.stringify(payload) })
@@ -34,6 +40,11 @@ describe('a tapped notification', () => {
     ['a route not in the table', JSON.stringify({ url: '/pages/nowhere/nowhere' })],
     ['a tab route', JSON.stringify({ url: '/pages/user/user' })],
     ['an outside address', JSON.stringify({ url: 'https://example.com/' })],
+    [
+      'the web-view host opening a backend endpoint',
+      JSON.stringify({ url: `/pages/public/public?url=${encodeURIComponent('https://a.example/dapp/User/logout')}` }),
+    ],
+    ['the web-view host without an address', JSON.stringify({ url: '/pages/public/public' })],
     ['a payload that is not JSON', '{url:'],
     ['a payload matching no rule', JSON.stringify({ title: '活动' })],
   ])('opens nothing for %s', async (_, payload) => {
