@@ -5,6 +5,7 @@ import { endpointKey } from '../normalize.ts'
 import { keep, type SampleState } from '../state.ts'
 import type { MockRequest } from '../define.ts'
 import { artisanOfUser, artisanWire } from './artisan-home.ts'
+import { avatars, keptPicture } from '../uploads.ts'
 
 const LEVEL_NAMES: Record<number, string> = { 1: '大师', 2: '实力名匠', 3: '职称艺师', 4: '良工巧匠' }
 
@@ -89,13 +90,11 @@ defineController('jiangren', {
     if (!artisan) return text(JSON.stringify({ code: 0, msg: '您还不是匠人' }))
     if (artisan.is_daoqi === 1) return text(JSON.stringify({ code: 0, msg: '您的匠人身份已到期' }))
     const file = req.files.newupimg
-    if (!file || !file.size || (file.type && !file.type.startsWith('image/')))
-      return text(JSON.stringify({ code: 0, msg: '请选择图片' }))
+    if (!file || !file.size) return text(JSON.stringify({ code: 0, msg: '请选择图片' }))
+    const picture = await keptPicture(file)
+    if (!picture) return text(JSON.stringify({ code: 0, msg: '只能上传图片' }))
     const name = `artisan-${artisan.jiangren_id}-${state.nextId++}`
-    keep('avatars', () => new Map<string, { type: string; data: ArrayBuffer }>()).set(name, {
-      type: file.type || 'image/png',
-      data: await file.arrayBuffer(),
-    })
+    avatars().set(name, picture)
     artisan.jiangren_avatar = new URL(`/sample-pic/avatar/${name}`, req.url).href
     return text(JSON.stringify({ code: 1, msg: '上传成功' }))
   },

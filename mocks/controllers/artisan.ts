@@ -4,6 +4,7 @@ import { currentUser, defineController, json, notSignedIn, text } from '../defin
 import { keep, now, type SampleState } from '../state.ts'
 import { balanceOf, payPasswords, setBalance, fen, yuan, newOrderNumbers } from '../data/orders.ts'
 import { meExtras } from './me.ts'
+import { keptVideo, publicUploads } from '../uploads.ts'
 
 const FEE = fen('898.00')
 
@@ -112,18 +113,19 @@ defineController('article', {
 
 /** The artisans' videos by user; the files are kept with the chat's uploads, which `public/upload` serves. */
 const videos = () => keep<Map<number, string>>('artisanVideos', () => new Map())
-const storedFiles = () => keep('chatUploads', () => new Map<number, File>())
 
 defineController('Uploadify', {
-  videoUp(req, state) {
+  async videoUp(req, state) {
     const user = currentUser(state, req)
     if (!user) return json(notSignedIn)
     const file = req.files.file
     if (!file) return text(JSON.stringify({ state: '没有文件' }))
     if (file.size > 52428800) return text(JSON.stringify({ state: '文件大小超出限制' }))
-    const id = state.nextId++
-    storedFiles().set(id, file)
-    return text(JSON.stringify({ state: 'SUCCESS', url: `${req.url.origin}/public/upload/chat/${id}` }))
+    const video = await keptVideo(file)
+    if (!video) return text(JSON.stringify({ state: '只能上传视频' }))
+    const path = `chat/${state.nextId++}`
+    publicUploads().set(path, video)
+    return text(JSON.stringify({ state: 'SUCCESS', url: `${req.url.origin}/public/upload/${path}` }))
   },
 })
 

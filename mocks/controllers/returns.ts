@@ -16,6 +16,7 @@ import {
   type SampleRequest,
 } from '../data/returns.ts'
 import { ossObjects } from './oss.ts'
+import { keptPicture } from '../uploads.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 
 const PAGE_SIZE = 10
@@ -368,8 +369,10 @@ defineController('Uploadify', {
     if (!currentUser(state, req)) return notSignedIn
     const file = req.files.file
     if (!file) return text(JSON.stringify({ status: 0, msg: '没有文件' }))
-    const key = `tousu/${state.nextId++}.${file.type === 'image/jpeg' ? 'jpg' : 'png'}`
-    ossObjects().set(key, { type: file.type || 'image/png', data: await file.arrayBuffer() })
+    const picture = await keptPicture(file)
+    if (!picture) return text(JSON.stringify({ status: 0, msg: '只能上传图片' }))
+    const key = `tousu/${state.nextId++}.${picture.type.slice('image/'.length).replace('jpeg', 'jpg')}`
+    ossObjects().set(key, picture)
     // Answered as text, as the upload endpoints do.
     return text(JSON.stringify({ url: `${req.url.origin}/sample-oss/bucket/${key}` }))
   },
