@@ -232,6 +232,11 @@ describe('sending', () => {
   it.each([
     ['gets no answer', () => noAnswer('Uploadify/chat_imageUp'), '图片上传失败：网络超时'],
     [
+      'is answered with a backend endpoint',
+      () => answer('Uploadify/chat_imageUp', { url: 'https://cdn.example/img?m=dapp&c=User&a=logout' }),
+      '图片上传失败',
+    ],
+    [
       'is answered with a server error',
       () => answer('Uploadify/chat_imageUp', () => new Response('busy', { status: 503 })),
       '图片上传失败（服务器返回 503）',

@@ -119,6 +119,24 @@ describe('the complaint form', () => {
     expect(posts()).toHaveLength(1)
   })
 
+  it.each([['/dapp/User/logout'], ['https://cdn.example.com/up?m=dapp&c=User&a=logout']])(
+    'a picture answered %s fails its slot and goes to no one',
+    async (url) => {
+      const app = await open()
+      const uploads = heldUploads()
+      await chooseType(app, 0)
+      await app.type('.complain__text', '裂了')
+      await pick(app, ['a.png'])
+      await uploads.release('a.png', JSON.stringify({ url }))
+      expect(slotStates(app)).toEqual(['failed'])
+      expect(slotPictures(app)).toEqual([])
+      expect(recorded.modals.map((m) => [m.content, m.showCancel])).toEqual([['uploadFile:fail 200', false]])
+      await app.tap('text=提交')
+      await advance(2000)
+      expect(posts()).toHaveLength(0)
+    },
+  )
+
   it('asks the picker for what room is left, and hides the add box at 8', async () => {
     const app = await open()
     const uploads = heldUploads()

@@ -5,6 +5,7 @@ import { commonLogin } from '@/api/user'
 import { getStorageSync, setStorageSync } from '@/platform'
 import ImgUpoos from '@/components/img-upoos.vue'
 import type { UploadPicture } from '@/composables/ossUpload'
+import { PICTURE_PLACEHOLDER } from '@/lib/pictureUrl'
 
 const FORM = 'pages/user/user_shenfen/user_goods/goods_up/goods_up'
 const CHOOSER = 'pages/user/user_shenfen/user_goods/goods_up/goods_category/goods_category'
@@ -85,6 +86,16 @@ describe('the goods form', () => {
     expect(app.find('.goods-up__category').text()).toContain('602')
     expect(app.findAll('.goods-up__kept-item')).toHaveLength(3)
     expect(app.storage('goods_details')).toBe('&lt;p&gt;好壶&lt;/p&gt;')
+  })
+
+  it('previews the kept pictures as they show, one the rule refuses as the placeholder', async () => {
+    const refused = 'https://bucket.example.com/index.php?m=dapp&c=User&a=logout'
+    answer('Goods/editGood', { ...editAnswer(), goods_images: [{ image_url: B + 'k1.png' }, { image_url: refused }] })
+    const app = await openPage(FORM, { id: '12' }, { below: LIST })
+    await app.tap('.goods-up__kept-item:nth-child(2) img')
+    expect(recorded.ui.filter((e) => e.kind === 'previewImage')).toEqual([
+      { kind: 'previewImage', urls: [B + 'k1.png', PICTURE_PLACEHOLDER], current: 1 },
+    ])
   })
 
   it('hands 3 kept less one deleted and 2 uploaded as 4 addresses, kept first, the same on every "下一步"', async () => {
