@@ -119,7 +119,7 @@ describe('RichEditor', () => {
     ['&LT;p&GT;紫砂&Lt;/p&gT;', '<p>紫砂</p>'],
     ['<p>&amp;lt;p&amp;gt;</p>', '<p>&lt;p&gt;</p>'],
     ['<p>&copy; 2024</p>', '<p>© 2024</p>'],
-    ['&lt;img src=x onerror=alert(1)&gt;<p>好壶</p>', '<p>好壶</p>'],
+    ['&lt;img src=&quot;//x.example/a.png&quot; onerror=alert(1)&gt;<p>好壶</p>', '<p>好壶</p>'],
   ])('a stored body %s, unescaped once, shows as %s', async (stored, shown) => {
     const w = await editor()
     w.vm.setContents(unescapeHtml(stored))
@@ -261,7 +261,8 @@ describe('RichEditor', () => {
     ['a root-relative endpoint', '/dapp/User/logout'],
     ['an index.php call', '/index.php?m=dapp&c=user&a=logout'],
     ['another host without a scheme', '//evil.example.com/a.png'],
-    ['a bare name', 'a.png'],
+    ['an endpoint below the root without a leading slash', 'Dapp/goods/delGoods?ids=902'],
+    ['a data picture', 'data:image/png;base64,iVBORw0KGgo='],
     ['javascript:', 'javascript:alert(1)'],
   ])('%s is never shown, set or inserted', async (_, src) => {
     const w = await editor()
@@ -277,11 +278,12 @@ describe('RichEditor', () => {
     const w = await editor()
     const body =
       '<p>石瓢</p><p><img src="/h5/static/img/sample/goods-4.svg" alt="石瓢"></p>' +
-      '<p><img src="https://bucket.example.com/images/a.png"></p>'
+      '<p><img src="https://bucket.example.com/images/a.png"><img src="public/upload/goods/b.png"></p>'
     w.vm.setContents(body)
     expect(w.findAll('.ql-editor img').map((img) => img.attributes('src'))).toEqual([
       `${settings.websiteUrl}h5/static/img/sample/goods-4.svg`,
       'https://bucket.example.com/images/a.png',
+      `${settings.websiteUrl}public/upload/goods/b.png`,
     ])
     w.vm.insertImage('/h5/static/img/sample/goods-1.svg', '图像')
     const saved = w.vm.getContents()
@@ -289,6 +291,7 @@ describe('RichEditor', () => {
       '/h5/static/img/sample/goods-1.svg',
       '/h5/static/img/sample/goods-4.svg',
       'https://bucket.example.com/images/a.png',
+      'public/upload/goods/b.png',
     ])
     w.vm.setContents(saved)
     expect(w.vm.getContents()).toBe(saved)

@@ -9,15 +9,17 @@ export type LoadedForms = Map<string, string>
 
 /**
  * The address the editor may show for a picture's `src`, '' when none: an http(s) address the picture rule
- * accepts, or a path below the backend root (`/...`) resolved to one. Never `data:`, another scheme or a bare
- * relative name: pictures come in through the uploader, which stores them at an address.
+ * accepts, or a path below the backend root (`/uploads/a.jpg` or `uploads/a.jpg`, as the backend writes either)
+ * resolved to one. Never `data:` or another scheme: pictures come in through the uploader, which stores them at an
+ * address.
  */
 export function editorPicture(src: unknown): string {
   if (typeof src !== 'string') return ''
   const address = src.trim()
   if (/^https?:/i.test(address)) return safePictureUrl(address)
-  // `//host/...` names another host, not a path below the root.
-  return /^\/(?![/\\])/.test(address) ? pictureUrl(address) : ''
+  // `//host/...` names another host, not a path below the root; a scheme is no path at all.
+  if (!address || /^[/\\]{2}/.test(address) || /^[a-z][a-z0-9+.-]*:/i.test(address)) return ''
+  return pictureUrl(address)
 }
 
 /** HTML parsed into a template: its content belongs to no window, so nothing in it loads. */

@@ -84,7 +84,7 @@ describe('the goods detail editor', () => {
     ['&lt;p&gt;&amp;lt;p&amp;gt;&lt;/p&gt;', '<p>&lt;p&gt;</p>'],
     ['&LT;h1&GT;石瓢&LT;/h1&GT;', '<h1>石瓢</h1>'],
     ['&lt;p&gt;&copy;2024&lt;/p&gt;', '<p>©2024</p>'],
-    ['&lt;p&gt;壶&lt;img src=x onerror=alert(1)&gt;&lt;/p&gt;', '<p>壶</p>'],
+    ['&lt;p&gt;壶&lt;img src=&quot;//x.example/a.png&quot; onerror=alert(1)&gt;&lt;/p&gt;', '<p>壶</p>'],
   ])('an edit shows the stored body %s as %s', async (stored, shown) => {
     setStorageSync('goods_details', stored)
     const app = await open('12')
