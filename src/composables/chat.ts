@@ -27,8 +27,26 @@ export function openChatPage(chatid: ChatId): Promise<boolean> {
   return navigateTo({ url: withQuery(CHAT, { chatid }), animationDuration: 300 })
 }
 
-/** Asks for the conversation with `userid` and opens it; resolves to whether the chat page opened. */
+/** Pages whose conversation request (and then the chat page it opens) is on its way. */
+const busy = new Set<number>()
+
+/**
+ * Asks for the conversation with `userid` and opens it; resolves to whether the chat page opened. One request per
+ * page at a time: a second tap while that page's request or chat page is on its way does nothing.
+ */
 export async function openChat(userid: unknown, options: OpenChatOptions = {}): Promise<boolean> {
+  const page = getCurrentPages().at(-1)
+  if (!page) return ask(userid, options)
+  if (busy.has(page.id)) return false
+  busy.add(page.id)
+  try {
+    return await ask(userid, options)
+  } finally {
+    busy.delete(page.id)
+  }
+}
+
+async function ask(userid: unknown, options: OpenChatOptions): Promise<boolean> {
   const variant = options.variant ?? 'strict'
   if (variant === 'loginGated' && !getUserInfo()) {
     sendToLogin('standard')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { recorded, settle } from '~tests/harness'
+import { pagesInPlace, recorded, settle } from '~tests/harness'
 import { createShell, ShellView } from './shell'
 import { navigateBack, navigateTo, shell } from './stack'
 import { usePage } from './lifecycle'
@@ -146,6 +146,7 @@ describe("a page's own handle", () => {
     const list = handles.list
     await navigateTo('/pages/other/other')
     await settle()
+    pagesInPlace()
     expect(await list.navigateTo('detail?id=3')).toBe(true)
     await settle()
     expect(shell.stack.map((p) => p.route)).toEqual([
