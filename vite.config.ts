@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { sampleBackend } from './mocks/vite-plugin.ts'
 import { vantIconSubset } from './scripts/icon-font.ts'
-import { preloadRoutePages } from './scripts/preload-entry.ts'
+import { earlyRequests, preloadRoutePages } from './scripts/preload-entry.ts'
 import { HUB_SYSTEM_ACCOUNT, SAMPLE_IM_PASSWORD } from './mocks/im-sample.ts'
 
 export default defineConfig(({ mode }) => {
@@ -28,6 +28,7 @@ export default defineConfig(({ mode }) => {
       vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
       // The entry tab's route (entryPage in src/config/app.ts): opened when the address names no page.
       preloadRoutePages('pages/home/home', fileURLToPath(new URL('./src', import.meta.url))),
+      earlyRequests(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend({ imPassword }) : null,
     ],

@@ -1,9 +1,10 @@
 // The first screen as a phone meets it: nothing painted moves while the home feed arrives, it loads only the
 // JavaScript and CSS the byte check weighs, and it asks for no font or icon that is not shipped.
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { firstScreenFiles } from '../scripts/first-screen.mjs'
+import { newMobile, storeSignIn } from './signIn'
 
 const home = 'section[data-route="pages/home/home"]'
 
@@ -86,4 +87,72 @@ test('a deep link fetches its own page’s files from the start, none of the ent
   expect(loaded.filter((file) => !own.includes(file) && !lazy.includes(file))).toEqual([])
   expect(loaded.some((file) => /^assets\/html-/.test(file))).toBe(true)
   await expect(page.locator('.goods__body p').first()).toBeVisible()
+})
+
+/** The main script's file in the build. */
+function mainScript(): string {
+  const manifest: Record<string, { file: string }> = JSON.parse(
+    readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
+  )
+  return manifest['index.html'].file
+}
+
+/**
+ * Opens the address with the main script held back until a request matching `asked` has left (at most 5 s), and
+ * tells the order: the request, and the main script once released.
+ */
+async function holdMainScript(page: Page, asked: RegExp) {
+  const order: string[] = []
+  let seen = () => {}
+  const sent = new Promise<void>((resolve) => (seen = resolve))
+  page.on('request', (request) => {
+    if (asked.test(request.url())) {
+      order.push('request')
+      seen()
+    }
+  })
+  const script = mainScript()
+  await page.route(
+    (url) => url.pathname === `/h5/${script}`,
+    async (route) => {
+      await Promise.race([sent, new Promise((resolve) => setTimeout(resolve, 5000))])
+      order.push('main script')
+      await route.continue()
+    },
+  )
+  return order
+}
+
+test('a cold start asks for the feed as the document arrives, before the main script is in, and once', async ({
+  page,
+}) => {
+  const order = await holdMainScript(page, /\/dapp\/index\/index\?page=1$/)
+  await page.goto('/h5/')
+  await expect(page.locator(`${home} .home__goods-card`).first()).toBeVisible()
+  expect(order).toEqual(['request', 'main script'])
+  // The advertisement picture, the largest of the first screen, is asked for first as soon as the feed names it.
+  const picture = await page.locator(`${home} .home__single img`).getAttribute('src')
+  await expect(page.locator(`head link[rel="preload"][as="image"][fetchpriority="high"]`)).toHaveAttribute(
+    'href',
+    picture!,
+  )
+  await expect(page.locator(`${home} .home__single img`)).toHaveAttribute('fetchpriority', 'high')
+  await expect(page.locator(`${home} .home__single img`)).not.toHaveAttribute('loading', 'lazy')
+})
+
+test('a goods link asks for its goods record before the main script is in, once, with the user’s cookie', async ({
+  page,
+  context,
+}) => {
+  await storeSignIn(context, newMobile(), { agreed: true })
+  const order = await holdMainScript(page, /\/dapp\/Goods\/goodsInfoapi\?id=3$/)
+  const sent = page.waitForRequest(/\/dapp\/Goods\/goodsInfoapi\?id=3$/)
+  await page.goto('/h5/#/pages/goods/goods?id=3')
+  await expect(page.locator('.goods__name')).not.toBeEmpty()
+  expect(order).toEqual(['request', 'main script'])
+  const cookies = await context.cookies()
+  expect(cookies.length).toBeGreaterThan(0)
+  const header = (await (await sent).allHeaders()).cookie ?? ''
+  for (const cookie of cookies) expect(header).toContain(`${cookie.name}=${cookie.value}`)
+  await expect(page.locator('.goods__picture').first()).toHaveAttribute('fetchpriority', 'high')
 })

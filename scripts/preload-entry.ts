@@ -3,8 +3,9 @@
 // picks the page the shell will open (the linked page, or the entry tab when the address names none) and names that
 // page's files at once: its scripts as module preloads, its style sheets as render-blocking links, so the first paint
 // already has them. A deep link fetches only its own page, never the entry tab's.
+import { join } from 'node:path'
+import { rolldown, type OutputBundle, type OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rolldown'
 
 /** Each page's route (its path under src/ without `.vue`) and the files it needs beside the entry's. */
 export function pageFiles(bundle: OutputBundle, srcRoot: string): Map<string, string[]> {
@@ -93,6 +94,59 @@ export function preloadRoutePages(entryRoute: string, srcRoot: string): Plugin {
         // Before the main script and the style sheets: an inline script after a loading style sheet would wait for it.
         const script = `<script>${preloadScript(pageFiles(bundle, srcRoot), entryRoute, base, entryFiles(bundle))}</script>\n    `
         return html.slice(0, mark) + script + html.slice(mark)
+      },
+    },
+  }
+}
+
+/**
+ * The first page's own requests (`src/early.ts`), built apart from the app as one small classic script and put first
+ * in the page's head, so they leave as the document is parsed instead of after the main script has loaded. The
+ * build's `import.meta.env` is fixed in as the app's build fixes it. The dev server loads the module as it is.
+ */
+export function earlyRequests(root: string): Plugin {
+  const srcRoot = join(root, 'src')
+  let env: Record<string, unknown> = {}
+  let command: 'build' | 'serve' = 'build'
+  let code = ''
+  return {
+    name: 'early-requests',
+    configResolved(config) {
+      env = config.env
+      command = config.command
+    },
+    async buildStart() {
+      if (command !== 'build') return
+      // Each variable by name; one the build does not set reads as undefined, as in the app.
+      const define: Record<string, string> = { 'import.meta.env': '{}' }
+      for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value)
+      const bundle = await rolldown({
+        input: join(srcRoot, 'early.ts'),
+        platform: 'browser',
+        resolve: { alias: { '@': srcRoot } },
+        transform: { define, target: 'es2020' },
+        // Only what the script uses of the modules it shares with the app (not, say, the tab bar's table).
+        treeshake: { moduleSideEffects: false },
+      })
+      const { output } = await bundle.generate({ format: 'iife', minify: true })
+      await bundle.close()
+      // Control characters written as escapes: the HTML parser refuses them raw.
+      code = [...output[0].code.trim()]
+        .map((c) => {
+          const n = c.charCodeAt(0)
+          const control = (n < 0x20 && !'\n\r\t'.includes(c)) || (n >= 0x7f && n <= 0x9f)
+          return control ? `\\u${n.toString(16).padStart(4, '0')}` : c
+        })
+        .join('')
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const tag =
+          command === 'build'
+            ? `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`
+            : '<script type="module" src="/src/early.ts"></script>'
+        return html.replace(/<\/title>/, (end) => `${end}\n    ${tag}`)
       },
     },
   }

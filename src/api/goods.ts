@@ -3,6 +3,7 @@
 import type { CodeReply, StatusReply } from './reply'
 import { get } from './client'
 import { fen, list, num, readBody, record, text, time } from './wire'
+import { goodsInfoRequest } from './paths'
 
 export type GoodsId = number | string
 
@@ -71,7 +72,8 @@ export type GoodsInfoReply = StatusReply<{
 }>
 
 export function goodsInfo(id: GoodsId) {
-  return readBody<GoodsInfoReply>(get('dapp/Goods/goodsInfoapi', { id }), (body) => ({
+  const { path, fields } = goodsInfoRequest(id)
+  return readBody<GoodsInfoReply>(get(path, fields), (body) => ({
     goods_detail:
       body.goods_detail && typeof body.goods_detail === 'object' ? readGoodsRecord(body.goods_detail) : undefined,
     goods_images: Array.isArray(body.goods_images) ? (body.goods_images as GoodsImage[]) : undefined,

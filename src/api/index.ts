@@ -1,6 +1,7 @@
 // The `index` controller: the home tab's feed and the category tree.
 import { get } from './client'
 import { readGoodsCard, type GoodsCard } from './goods'
+import { homeFeedRequest } from './paths'
 import type { CodeReply } from './reply'
 import { count, fen, flag, list, num, readBody, record, text, type WireRecord } from './wire'
 
@@ -86,7 +87,8 @@ function readGoods(value: unknown): HotGoods {
 
 /** One page of the home feed (the path keeps its leading "/"). */
 export function homeFeed(page: number) {
-  return readBody<CodeReply<HomeFeed>>(get('/dapp/index/index', { page }), (body) => {
+  const { path, fields } = homeFeedRequest(page)
+  return readBody<CodeReply<HomeFeed>>(get(path, fields), (body) => {
     const goods = body.goods && typeof body.goods === 'object' ? record(body.goods) : undefined
     return {
       app_ad: list(body.app_ad, readAd),

@@ -7,8 +7,7 @@ export const APP_RED = 'var(--app-red)'
 /** versionName is what the version check compares with the backend's. */
 export const appIdentity: AppIdentity = { name: 'Quellary', versionName: '3.0.31', versionCode: 3031 }
 
-/** Also the first key of the route table; tab 0 is selected at start. */
-export const entryPage = 'pages/home/home'
+export { entryPage } from './entry'
 
 export const defaultWindow: DefaultWindow = {
   titleTextColor: '#ffffff',

@@ -1,23 +1,15 @@
 // Operator settings, read from VITE_* variables of the build. Nothing secret lives in the code.
+import { origin, platformName, websiteUrl, withSlash } from './backend'
+
 const env = import.meta.env
-
-function origin(): string {
-  return typeof location !== 'undefined' ? location.origin : 'http://localhost'
-}
-
-function withSlash(url: string): string {
-  return url.endsWith('/') ? url : url + '/'
-}
 
 /** No backend root configured: the app runs on the sample backend served beside it. */
 export const usesSampleBackend = !env.VITE_WEBSITE_URL
 
-const websiteUrl = withSlash(env.VITE_WEBSITE_URL || origin() + '/')
-
 export const settings = {
   /** The backend's root, ending in "/"; every request and server page is this root plus a path. */
   websiteUrl,
-  platform: (env.VITE_PLATFORM === 'ios' ? 'ios' : 'android') as 'android' | 'ios',
+  platform: platformName,
   /** Object-storage bucket that takes form uploads, and where its upload policy comes from. */
   ossBucket: env.VITE_OSS_BUCKET ?? '',
   ossPolicyUrl: env.VITE_OSS_POLICY_URL ?? '',

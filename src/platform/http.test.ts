@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer, noAnswer, requests } from '~tests/harness'
-import { get, post } from '@/api/client'
+import { answer, launchApp, noAnswer, requests, settle } from '~tests/harness'
+import { backendUrl, get, post } from '@/api/client'
+import { goodsInfoRequest, homeFeedRequest } from '@/api/paths'
+import { appendQuery, encodeFields, navigateTo } from '@/platform'
+import { sendEarly } from '@/platform/early'
 import { isCodeOk, isHttpOk, isOk, isStrictOk, statusOf } from '@/api/reply'
 import { json } from '~mocks/define'
 import { missingEndpoints } from '~tests/backend'
@@ -84,5 +87,46 @@ describe('the answer forms', () => {
     expect(isHttpOk(answered('x', 500))).toBe(false)
     expect(isOk({ answered: false })).toBe(false)
     expect(statusOf(answered({ status: '-10' }))).toBe(-10)
+  })
+})
+
+describe('answers sent ahead by the page’s head', () => {
+  const feedUrl = (page: number) => {
+    const { path, fields } = homeFeedRequest(page)
+    return appendQuery(backendUrl(path), encodeFields(fields))
+  }
+  const feedAsked = () => requests.filter((sent) => sent.path.startsWith('//dapp/index/index?page=1'))
+
+  /** The head's request, answered by `body` (the browser's fetch stands in for the network). */
+  function sentAhead(url: string, body: unknown) {
+    vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => json(body))
+    void sendEarly(url)
+  }
+
+  it('the first page takes its answer instead of asking; a later ask goes out', async () => {
+    sentAhead(feedUrl(1), { code: 1, app_ad: [], goods: { code: 1, list: [{ goods_id: 7, goods_name: '先到的壶' }] } })
+    const app = await launchApp()
+    expect(app.text()).toContain('先到的壶')
+    expect(feedAsked()).toHaveLength(0)
+    await app.pullDown()
+    expect(feedAsked()).toHaveLength(1)
+  })
+
+  it('an answer the first page did not take is dropped, so a page shown later asks afresh', async () => {
+    const { path, fields } = goodsInfoRequest(3)
+    sentAhead(appendQuery(backendUrl(path), encodeFields(fields)), { status: 1, goods_detail: { goods_name: '旧的' } })
+    const app = await launchApp()
+    expect(feedAsked()).toHaveLength(1)
+    await navigateTo('/pages/goods/goods?id=3')
+    await settle()
+    expect(requests.some((sent) => sent.path === '/dapp/Goods/goodsInfoapi?id=3')).toBe(true)
+    expect(app.text()).not.toContain('旧的')
+  })
+
+  it('a request sent ahead that got no answer is asked again', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => Promise.reject(new TypeError('offline')))
+    void sendEarly(feedUrl(1))
+    await launchApp()
+    expect(feedAsked()).toHaveLength(1)
   })
 })

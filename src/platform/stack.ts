@@ -2,6 +2,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
 import type { OpenAnimation, PageWindow, ShellConfig, TitleBar } from './types'
 import { parseUrl, type Query } from './query'
+import { dropEarly } from './early'
 import { emitUi } from './trace'
 
 export type HookName =
@@ -499,6 +500,15 @@ export async function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutto
  * user goes back; a link to a tab route opens that tab; anything else opens the entry tab.
  */
 export async function launch(hash = ''): Promise<void> {
+  try {
+    await openFirst(hash)
+  } finally {
+    // Answers sent ahead for the first page are its alone.
+    dropEarly()
+  }
+}
+
+async function openFirst(hash: string): Promise<void> {
   const link = hash.replace(/^#\/?/, '')
   const { route, query } = parseUrl(link)
   if (link && isRoute(route) && !isTabRoute(route)) {
