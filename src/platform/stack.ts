@@ -81,6 +81,7 @@ export function configureShell(config: ShellConfig, options: { history?: boolean
   runtime.config = config
   runtime.history = options.history ?? false
   runtime.fallback = options.fallback
+  loadedPages.clear()
   shell.stack = []
   shell.tabs = []
   shell.activeTab = ''
@@ -135,7 +136,15 @@ function initialTitle(window: PageWindow): string {
 /** Page modules being fetched; the test harness waits for them. */
 export const pendingLoads = new Set<Promise<unknown>>()
 
+/**
+ * Page components already fetched, by route: a page opens from here without waiting for its module again, which
+ * would hold the push for a task of its own.
+ */
+const loadedPages = new Map<string, Component>()
+
 async function loadComponent(route: string): Promise<Component | undefined> {
+  const ready = loadedPages.get(route)
+  if (ready) return ready
   const loader = shellConfig().pages[route]
   if (!loader) return runtime.fallback
   try {
@@ -143,10 +152,18 @@ async function loadComponent(route: string): Promise<Component | undefined> {
     pendingLoads.add(loading)
     void loading.finally(() => pendingLoads.delete(loading)).catch(() => {})
     const module = (await loading) as { default?: Component }
+    if (module.default) loadedPages.set(route, module.default)
     return module.default ?? runtime.fallback
   } catch {
     return undefined
   }
+}
+
+/** Fetches the code of a route's page and of its sub-views, so that opening it later waits for nothing. */
+export function fetchPage(route: string): Promise<unknown> {
+  const window = shellConfig().routes[route]
+  if (!window) return Promise.resolve()
+  return Promise.all([loadComponent(route), loadSubViews(window)])
 }
 
 async function createRecord(route: string, query: Query): Promise<PageRecord | undefined> {

@@ -8,13 +8,24 @@ export class BrowserDevice implements DeviceService {
     private readonly version: { version: string; versionCode: number },
   ) {}
 
-  getSystemInfo(): SystemInfo {
+  // Read at start (nothing to lay out yet) and again after the window's size changes, not at every call: reading it
+  // makes the browser lay out the pages first, and pages ask for it as they open.
+  private metrics = this.readMetrics()
+
+  private readMetrics() {
+    window.addEventListener('resize', () => (this.metrics = this.readMetrics()), { once: true })
     return {
-      platform: this.platform,
       windowWidth: Math.min(window.innerWidth, 480),
       windowHeight: window.innerHeight,
       screenWidth: window.screen?.width ?? window.innerWidth,
       screenHeight: window.screen?.height ?? window.innerHeight,
+    }
+  }
+
+  getSystemInfo(): SystemInfo {
+    return {
+      platform: this.platform,
+      ...this.metrics,
       statusBarHeight: 0,
       safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
       pixelRatio: window.devicePixelRatio || 1,
