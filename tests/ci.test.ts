@@ -34,12 +34,10 @@ const FC_LIST = "while :; do echo '/usr/share/fonts/NotoSansCJK-Regular.ttc: Not
 afterEach(() => rmSync(dir, { recursive: true, force: true }))
 
 describe('CI’s system packages', () => {
+  // This lister never stops writing, so a reader that stops early kills it every time: one run decides.
   it('installs nothing on a machine with the browser and the font, whatever the font lister does', () => {
-    for (let run = 0; run < 30; run++) {
-      const calls = machine({ chromium: 'exit 0', 'fc-list': FC_LIST, 'fc-match': "printf 'Noto Sans CJK SC'" })
-      expect(calls).toEqual([])
-      rmSync(dir, { recursive: true, force: true })
-    }
+    const calls = machine({ chromium: 'exit 0', 'fc-list': FC_LIST, 'fc-match': "printf 'Noto Sans CJK SC'" })
+    expect(calls).toEqual([])
   })
 
   it('installs only the font when the font is missing', () => {
