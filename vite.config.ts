@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { sampleBackend } from './mocks/vite-plugin.ts'
 import { vantIconSubset } from './scripts/icon-font.ts'
 import { earlyRequests, preloadRoutePages } from './scripts/preload-entry.ts'
+import { firstScreenModules } from './scripts/first-screen-modules.ts'
 import { HUB_SYSTEM_ACCOUNT, SAMPLE_IM_PASSWORD } from './mocks/im-sample.ts'
 
 export default defineConfig(({ mode }) => {
@@ -21,16 +22,29 @@ export default defineConfig(({ mode }) => {
   // A build of the app on another port of this machine may use the sample backend as its root: it asks across
   // origins, with its cookies.
   const cors = { origin: /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/, credentials: true }
+  // The entry tab's route (entryPage in src/config/entry.ts) is opened when the address names no page; the goods
+  // page fetches the sanitiser for its body as it loads.
+  const pagePreload = preloadRoutePages('pages/home/home', fileURLToPath(new URL('./src', import.meta.url)), {
+    'pages/goods/goods': ['lib/html.ts'],
+  })
+  const firstScreen = firstScreenModules(fileURLToPath(new URL('.', import.meta.url)), [
+    'src/main.ts',
+    'src/pages/home/home.vue',
+    'src/pages/goods/goods.vue',
+  ])
+  const appShared = /[\\/]src[\\/](api|components|composables|lib|store)[\\/]/
+  // Vant's parts the first screens' pages use themselves (the platform's own come with it).
+  const firstScreenVant = /[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
   return {
     base: '/h5/',
     plugins: [
       vue(),
       vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
-      // The entry tab's route (entryPage in src/config/app.ts): opened when the address names no page.
-      preloadRoutePages('pages/home/home', fileURLToPath(new URL('./src', import.meta.url))),
+      pagePreload.plugin,
       earlyRequests(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend({ imPassword }) : null,
+      firstScreen.plugin,
     ],
     // Every component is written with `setup` (ours and Vant's): Vue's Options API support is left out of the build.
     define: { __VUE_OPTIONS_API__: 'false' },
@@ -45,14 +59,24 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
       manifest: true,
+      // A page's scripts are named by the shell from the page's head (see scripts/preload-entry.ts); style sheets
+      // and the other lazy chunks keep their lists.
+      modulePreload: { resolveDependencies: (file, deps) => (pagePreload.isPageChunk(file) ? [] : deps) },
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // The app's code that five or more pages share, with the libraries it uses, goes into one chunk instead
-            // of a small file per module: on a phone's connection each file is a round trip, and a page needed
-            // twenty of them.
+            // The app's code that many pages share, with the libraries it uses, goes into one chunk instead of a
+            // small file per module: on a phone's connection each file is a round trip, and a page needed twenty of
+            // them. What the first screens run goes into the chunk they load; the rest into another, which they
+            // never fetch.
             groups: [
-              { name: 'shared', test: /[\\/]src[\\/](api|components|composables|lib|store)[\\/]/, minShareCount: 12 },
+              {
+                name: 'shared',
+                test: (id) => firstScreen.has(id) && (appShared.test(id) || firstScreenVant.test(id)),
+                minShareCount: 2,
+                priority: 2,
+              },
+              { name: 'shared-pages', test: appShared, minShareCount: 12, priority: 1 },
             ],
           },
         },

@@ -1,6 +1,7 @@
-// The first screen's JavaScript and CSS in the production build: the entry with what it imports, and the first
-// page's chunk with what that imports, gzipped at level 9 (the same bytes on every machine). Run after `vite build`:
-// prints one line and exits non-zero when a budget is exceeded.
+// The first screen's JavaScript and CSS in the production build, for the home tab and a goods link: the files the
+// page's head names for that page (the entry with what it imports, the page's chunk with what that imports, and
+// what the page fetches as it loads, such as the goods body's sanitiser), gzipped at level 9 (the same bytes on
+// every machine). Run after `vite build`: prints one line and exits non-zero when a budget is exceeded.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -26,6 +27,13 @@ export function firstScreenFiles(page = 'src/pages/home/home.vue', dist = DIST) 
   return [...files]
 }
 
+/** The files the page's head names for a first page at `route` (see scripts/preload-entry.ts). */
+export function namedFiles(route, dist = DIST) {
+  const { entry, pages } = JSON.parse(readFileSync(join(dist, '.vite/page-files.json'), 'utf8'))
+  if (!pages[route]) throw new Error(`not in the build: ${route}`)
+  return [...new Set([...entry, ...pages[route]])]
+}
+
 export function gzipBytes(file, dist = DIST) {
   return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length
 }
@@ -42,10 +50,17 @@ export function weigh(files, dist = DIST) {
 
 export const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 
+export const FIRST_PAGES = { home: 'pages/home/home', goods: 'pages/goods/goods' }
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { js, css } = weigh(firstScreenFiles())
-  const over = [js > BUDGET.js && `JS over ${kB(BUDGET.js)}`, css > BUDGET.css && `CSS over ${kB(BUDGET.css)}`]
-  const faults = over.filter(Boolean)
-  console.log(`first screen (gzip): JS ${kB(js)}, CSS ${kB(css)}${faults.length ? ' - ' + faults.join(', ') : ''}`)
-  process.exit(faults.length ? 1 : 0)
+  let failed = false
+  const lines = Object.entries(FIRST_PAGES).map(([name, route]) => {
+    const { js, css } = weigh(namedFiles(route))
+    const over = [js > BUDGET.js && `JS over ${kB(BUDGET.js)}`, css > BUDGET.css && `CSS over ${kB(BUDGET.css)}`]
+    const faults = over.filter(Boolean)
+    if (faults.length) failed = true
+    return `${name} JS ${kB(js)}, CSS ${kB(css)}${faults.length ? ' - ' + faults.join(', ') : ''}`
+  })
+  console.log(`first screen (gzip): ${lines.join('; ')}`)
+  process.exit(failed ? 1 : 0)
 }

@@ -23,7 +23,7 @@ function linksFor(hash: string) {
         added.push(`${link.rel} ${link.href}${link.attributes.blocking ? ` ${link.attributes.blocking}` : ''}`),
     },
   }
-  new Function('location', 'document', script)({ hash }, document)
+  new Function('location', 'document', 'window', script)({ hash }, document, {})
   return added
 }
 

@@ -7,15 +7,28 @@ import { join } from 'node:path'
 import { rolldown, type OutputBundle, type OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 
-/** Each page's route (its path under src/ without `.vue`) and the files it needs beside the entry's. */
-export function pageFiles(bundle: OutputBundle, srcRoot: string): Map<string, string[]> {
+/**
+ * Each page's route (its path under src/ without `.vue`) and the files it needs beside the entry's; `extras` names,
+ * by route, modules under src/ that a page fetches as it loads (its chunks come with the page's).
+ */
+export function pageFiles(
+  bundle: OutputBundle,
+  srcRoot: string,
+  extras: Record<string, string[]> = {},
+): Map<string, string[]> {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const prefix = srcRoot.replace(/\\/g, '/').replace(/\/?$/, '/')
+  const holding = (module: string) => {
+    const found = chunks.find((chunk) => chunk.moduleIds.some((id) => id.replace(/\\/g, '/') === prefix + module))
+    if (!found) throw new Error(`not in the build: src/${module}`)
+    return found
+  }
   const pages = new Map<string, string[]>()
   for (const chunk of chunks) {
     const source = chunk.facadeModuleId?.replace(/\\/g, '/')
     if (!chunk.isDynamicEntry || !source?.startsWith(prefix + 'pages/') || !source.endsWith('.vue')) continue
+    const route = source.slice(prefix.length, -'.vue'.length)
     const scripts = new Set<string>()
     const styles = new Set<string>()
     const visit = (next: OutputChunk) => {
@@ -28,7 +41,8 @@ export function pageFiles(bundle: OutputBundle, srcRoot: string): Map<string, st
       }
     }
     visit(chunk)
-    pages.set(source.slice(prefix.length, -'.vue'.length), [...scripts, ...styles])
+    for (const module of extras[route] ?? []) visit(holding(module))
+    pages.set(route, [...scripts, ...styles])
   }
   return pages
 }
@@ -54,7 +68,8 @@ export function entryFiles(bundle: OutputBundle): string[] {
  * The head script: the file table, each route's files by index, and the route opened when the address names none.
  * The main script and its imports are named first: they are the largest files, and the browser opens only a few
  * connections at a time, so they must not queue behind a page's small ones. (The later tags for the same files
- * reuse these fetches.)
+ * reuse these fetches.) The table stays on the window (`__pageFiles`), where the shell finds the files of each page
+ * it opens later.
  */
 export function preloadScript(
   pages: Map<string, string[]>,
@@ -74,16 +89,33 @@ export function preloadScript(
   }
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
   // The route as the shell reads it from the address: the hash's path without its query and empty segments.
-  return `(function(f,r,e,b){var p=location.hash.replace(/^#/,'').split('?')[0].split('/').filter(Boolean).join('/');var w=Object.prototype.hasOwnProperty.call(r,p)?r[p]:r[e];for(var i=0;i<w.length;i++){var n=f[w[i]],l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}})(${json(files)},${json(routes)},${json(entryRoute)},${json(base)})`
+  return `(function(f,r,e,b){var p=location.hash.replace(/^#/,'').split('?')[0].split('/').filter(Boolean).join('/');var w=Object.prototype.hasOwnProperty.call(r,p)?r[p]:r[e];for(var i=0;i<w.length;i++){var n=f[w[i]],l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}window.__pageFiles={files:f,routes:r,base:b}})(${json(files)},${json(routes)},${json(entryRoute)},${json(base)})`
 }
 
-export function preloadRoutePages(entryRoute: string, srcRoot: string): Plugin {
+/**
+ * The head script's plugin, and a test for the build's `modulePreload.resolveDependencies`: since the shell names a
+ * page's files from the head's table before it imports the page, the main script need not carry its own list of
+ * each page's scripts (about a third of its size).
+ */
+export function preloadRoutePages(entryRoute: string, srcRoot: string, extras: Record<string, string[]> = {}) {
   let base = '/'
-  return {
+  const pageChunks = new Set<string>()
+  const plugin: Plugin = {
     name: 'preload-route-pages',
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        pageChunks.clear()
+        const pages = pageFiles(bundle, srcRoot, extras)
+        for (const files of pages.values()) pageChunks.add(files[0])
+        // What each first page loads, for the byte check (scripts/first-screen.mjs).
+        const table = { entry: entryFiles(bundle), pages: Object.fromEntries(pages) }
+        this.emitFile({ type: 'asset', fileName: '.vite/page-files.json', source: JSON.stringify(table) })
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -91,12 +123,14 @@ export function preloadRoutePages(entryRoute: string, srcRoot: string): Plugin {
         if (!bundle) return
         const mark = html.indexOf('<script type="module"')
         if (mark < 0) throw new Error('no module script in index.html')
+        const pages = pageFiles(bundle, srcRoot, extras)
         // Before the main script and the style sheets: an inline script after a loading style sheet would wait for it.
-        const script = `<script>${preloadScript(pageFiles(bundle, srcRoot), entryRoute, base, entryFiles(bundle))}</script>\n    `
+        const script = `<script>${preloadScript(pages, entryRoute, base, entryFiles(bundle))}</script>\n    `
         return html.slice(0, mark) + script + html.slice(mark)
       },
     },
   }
+  return { plugin, isPageChunk: (file: string) => pageChunks.has(file) }
 }
 
 /**

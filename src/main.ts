@@ -1,6 +1,6 @@
-// Entry: the services, the shared store and websiteUrl on every page, then the app and its first page.
+// Entry: the services and websiteUrl on every page, then the app and its first page. The shared store is made by
+// the first page that uses it (src/store).
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import '@/platform/shell/theme.css'
 import { createShell, installServices, services } from '@/platform'
 import { browserServices } from '@/platform/services/browser'
@@ -24,7 +24,6 @@ installServices(
 const shell = createShell(shellConfig, { history: true })
 const app = createApp(App)
 registerGlobalComponents(app)
-app.use(createPinia())
 app.config.globalProperties.websiteUrl = settings.websiteUrl
 app.provide('websiteUrl', settings.websiteUrl)
 app.mount('#app')

@@ -3,6 +3,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import type { OpenAnimation, PageWindow, ShellConfig, TitleBar } from './types'
 import { parseUrl, type Query } from './query'
 import { dropEarly } from './early'
+import { namePageFiles } from './pageFiles'
 import { emitUi } from './trace'
 
 export type HookName =
@@ -148,6 +149,7 @@ async function loadComponent(route: string): Promise<Component | undefined> {
   const loader = shellConfig().pages[route]
   if (!loader) return runtime.fallback
   try {
+    namePageFiles(route)
     const loading = loader()
     pendingLoads.add(loading)
     void loading.finally(() => pendingLoads.delete(loading)).catch(() => {})

@@ -1,7 +1,5 @@
 // Toasts, the loading indicator (sharing the toast's slot), modals, action sheets, picture preview, title and tab bars.
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
 import { emitUi } from './trace'
 import { shell, shellConfig, topPage, type PageRecord } from './stack'
 
@@ -15,7 +13,37 @@ export interface ToastOptions {
   position?: 'center' | 'top' | 'bottom'
 }
 
-let slot: { kind: 'toast' | 'loading'; handle: ToastWrapperInstance; owner?: PageRecord } | undefined
+let slot: { kind: 'toast' | 'loading'; owner?: PageRecord } | undefined
+
+type Toasts = typeof import('./toasts')
+let toasts: Toasts | undefined
+let loadingToasts: Promise<Toasts> | undefined
+/** What waits for the toast chunk, in call order: a loading indicator closed meanwhile closes after it showed. */
+let queued = Promise.resolve()
+
+/** The toast chunk, fetched once; a failed fetch is tried again by the next call. */
+export function loadToasts(): Promise<Toasts> {
+  loadingToasts ??= import('./toasts').then(
+    (module) => (toasts = module),
+    (error: unknown) => {
+      loadingToasts = undefined
+      throw error
+    },
+  )
+  return loadingToasts
+}
+
+let waiting = 0
+
+/** Runs `show` with Vant's toasts: at once when they are in and nothing waits, else after what waits. */
+function withToasts(show: (vant: Toasts) => void) {
+  if (toasts && waiting === 0) return show(toasts)
+  waiting += 1
+  queued = queued
+    // Not fetched (offline): that toast is not shown.
+    .then(() => loadToasts().then(show, () => undefined))
+    .finally(() => (waiting -= 1))
+}
 
 export function showToast(options: ToastOptions | string, owner?: PageRecord): void {
   const o = typeof options === 'string' ? { title: options } : options
@@ -27,15 +55,17 @@ export function showToast(options: ToastOptions | string, owner?: PageRecord): v
   const position = o.position ?? 'center'
   emitUi({ kind: 'toast', title: o.title, icon, duration, mask, position })
   const type = icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon
-  const handle = vantToast({
-    message: o.title,
-    type,
-    duration,
-    forbidClick: mask,
-    position: position === 'center' ? 'middle' : position,
-    className: 'app-toast',
-  })
-  slot = { kind: 'toast', handle, owner }
+  slot = { kind: 'toast', owner }
+  withToasts((vant) =>
+    vant.showToast({
+      message: o.title,
+      type,
+      duration,
+      forbidClick: mask,
+      position: position === 'center' ? 'middle' : position,
+      className: 'app-toast',
+    }),
+  )
 }
 
 /** Shows the loading indicator; with an owner page, it closes when that page leaves the stack. */
@@ -43,8 +73,10 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}, ow
   const title = options.title ?? ''
   const mask = options.mask ?? false
   emitUi({ kind: 'loading', title, mask })
-  const handle = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
-  slot = { kind: 'loading', handle, owner }
+  slot = { kind: 'loading', owner }
+  withToasts((vant) =>
+    vant.showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' }),
+  )
   owner?.cleanups.push(() => {
     if (slot?.kind === 'loading' && slot.owner === owner) hideLoading()
   })
@@ -55,8 +87,8 @@ export function hideLoading(owner?: PageRecord): void {
   if (owner && slot?.owner !== owner) return
   emitUi({ kind: 'hideLoading' })
   if (slot?.kind === 'loading') {
-    closeToast()
     slot = undefined
+    withToasts((vant) => vant.closeToast())
   }
 }
 
@@ -75,6 +107,19 @@ let modalCount = 0
 type Dialogs = typeof import('./dialogs')
 let dialogs: Dialogs | undefined
 let loadingDialogs: Promise<Dialogs> | undefined
+
+/**
+ * Fetches the toast and dialog chunks in the first idle moment after the user first touches the screen: what they
+ * do next may well show one, and the first screen never needed them.
+ */
+export function warmOverlays() {
+  const load = () => {
+    loadToasts().catch(() => undefined)
+    loadDialogs().catch(() => undefined)
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 })
+  else setTimeout(load, 0)
+}
 
 /** The dialog and preview chunk, fetched once; a failed fetch is tried again by the next call. */
 function loadDialogs(): Promise<Dialogs> {

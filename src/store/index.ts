@@ -1,6 +1,10 @@
 // The shared store. No page decides anything by it: sign-in is the stored UserInfo record.
 // Its three changes go through `commit`, so that the change `login` and the state `login` keep their names.
-import { defineStore } from 'pinia'
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
+
+// Made by the first page that uses the store (the sign-in pages), not at start: the first screens never read it,
+// and it brings Pinia's code with it.
+if (!getActivePinia()) setActivePinia(createPinia())
 
 export interface PushMessageRecord {
   payload?: unknown
