@@ -70,6 +70,7 @@ export default defineConfig(({ mode }) => {
             // them. What the first screens run goes into the chunk they load; the rest into another, which they
             // never fetch.
             groups: [
+              { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 3 },
               {
                 name: 'shared',
                 test: (id) => firstScreen.has(id) && (appShared.test(id) || firstScreenVant.test(id)),

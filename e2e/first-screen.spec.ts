@@ -70,8 +70,10 @@ test('a deep link fetches its own page’s files from the start, none of the ent
   const own = firstScreenFiles('src/pages/goods/goods.vue')
   // Named in the head before the main script has run.
   const named = await page
-    .locator('head link[rel="modulepreload"], head link[rel="stylesheet"]')
-    .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).getAttribute('href')!.replace(/^\/h5\//, '')))
+    .locator('head script[type="module"][src], head link[rel="modulepreload"], head link[rel="stylesheet"]')
+    .evaluateAll((tags) =>
+      tags.map((tag) => (tag.getAttribute('src') ?? tag.getAttribute('href')!).replace(/^\/h5\//, '')),
+    )
   expect(own.filter((file) => !named.includes(file))).toEqual([])
   const homeOnly = firstScreenFiles().filter((file) => !own.includes(file))
   expect(homeOnly.length).toBeGreaterThan(0)

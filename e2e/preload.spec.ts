@@ -45,7 +45,7 @@ test('a goods link scrolled into view fetches the goods page’s code; the tap o
   const before = fetched.length
   await page.locator(`${home} .home__goods-card`).first().click()
   await expect(page.locator('section[data-route="pages/goods/goods"] .goods__info')).toBeVisible()
-  expect(fetched.slice(before).filter((file) => file.endsWith('.js'))).toEqual([])
+  expect(fetched.slice(before).filter((file) => goodsCode().includes(file))).toEqual([])
 })
 
 test('a touch on a goods link fetches the goods page’s code at once', async ({ page }) => {

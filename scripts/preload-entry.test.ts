@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { preloadScript } from './preload-entry.ts'
+import { placeHeadScript, preloadScript } from './preload-entry.ts'
 
 const pages = new Map([
   ['pages/home/home', ['assets/home.js', 'assets/paging.js', 'assets/home.css']],
   ['pages/goods/goods', ['assets/goods.js', 'assets/paging.js', 'assets/goods.css']],
   ['pages/user/user', ['assets/user.js']],
 ])
-const script = preloadScript(pages, 'pages/home/home', '/h5/', ['assets/index.js', 'assets/shared.js'])
+const script = preloadScript(pages, 'pages/home/home', '/h5/')
 
 /** Runs the head script for an address; the links it adds, as rel and href (and blocking for style sheets). */
 function linksFor(hash: string) {
@@ -39,20 +39,31 @@ describe('the head script naming the first page’s files', () => {
     ['#/hasOwnProperty', 'home'],
   ])('%s opens the %s page', (hash, page) => {
     const links = linksFor(hash)
-    // The main script and its chunks first, then only that page's files.
-    expect(links.slice(0, 2)).toEqual(['modulepreload /h5/assets/index.js', 'modulepreload /h5/assets/shared.js'])
-    expect(links.slice(2).every((link) => link.includes(`/h5/assets/${page}.`) || link.includes('paging'))).toBe(true)
+    // Only that page's files: the main script and its chunks have tags of their own.
+    expect(links.every((link) => link.includes(`/h5/assets/${page}.`) || link.includes('paging'))).toBe(true)
     expect(links.filter((link) => link.includes(`/${page}.js`))).toHaveLength(1)
   })
 
   it('links style sheets render-blocking, so the first paint has them, and never a deep link’s entry tab', () => {
     expect(linksFor('#/pages/goods/goods?id=3')).toEqual([
-      'modulepreload /h5/assets/index.js',
-      'modulepreload /h5/assets/shared.js',
       'modulepreload /h5/assets/goods.js',
       'modulepreload /h5/assets/paging.js',
       'stylesheet /h5/assets/goods.css render',
     ])
+  })
+
+  it('sits after the main script and its preloads, which the parser asks for first, and before the style sheets', () => {
+    const html = [
+      '<head>',
+      '<script>early()</script>',
+      '<script type="module" crossorigin src="/h5/assets/index.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/h5/assets/shared.js">',
+      '<link rel="stylesheet" crossorigin href="/h5/assets/shared.css">',
+      '</head>',
+    ].join('')
+    const placed = placeHeadScript(html, '<script>named()</script>')
+    expect(placed.indexOf('named()')).toBeGreaterThan(placed.indexOf('shared.js'))
+    expect(placed.indexOf('named()')).toBeLessThan(placed.indexOf('shared.css'))
   })
 
   it('refuses a build without the entry page', () => {

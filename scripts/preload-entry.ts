@@ -47,7 +47,7 @@ export function pageFiles(
   return pages
 }
 
-/** The main script and the chunks it imports. */
+/** The main script and the chunks it imports, with their style sheets. */
 export function entryFiles(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
@@ -55,6 +55,7 @@ export function entryFiles(bundle: OutputBundle): string[] {
   const visit = (chunk: OutputChunk) => {
     if (files.includes(chunk.fileName)) return
     files.push(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css)
     for (const name of chunk.imports) {
       const found = byName.get(name)
       if (found) visit(found)
@@ -66,23 +67,16 @@ export function entryFiles(bundle: OutputBundle): string[] {
 
 /**
  * The head script: the file table, each route's files by index, and the route opened when the address names none.
- * The main script and its imports are named first: they are the largest files, and the browser opens only a few
- * connections at a time, so they must not queue behind a page's small ones. (The later tags for the same files
- * reuse these fetches.) The table stays on the window (`__pageFiles`), where the shell finds the files of each page
- * it opens later.
+ * The main script and its imports are named by the page's own tags before it (see `placeHeadScript`). The table
+ * stays on the window (`__pageFiles`), where the shell finds the files of each page it opens later.
  */
-export function preloadScript(
-  pages: Map<string, string[]>,
-  entryRoute: string,
-  base: string,
-  first: string[] = [],
-): string {
+export function preloadScript(pages: Map<string, string[]>, entryRoute: string, base: string): string {
   if (!pages.has(entryRoute)) throw new Error(`entry page not in the build: ${entryRoute}`)
   const files: string[] = []
   const index = new Map<string, number>()
   const routes: Record<string, number[]> = {}
   for (const [route, list] of pages) {
-    routes[route] = [...first, ...list].map((file) => {
+    routes[route] = list.map((file) => {
       if (!index.has(file)) index.set(file, files.push(file) - 1)
       return index.get(file)!
     })
@@ -90,6 +84,19 @@ export function preloadScript(
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
   // The route as the shell reads it from the address: the hash's path without its query and empty segments.
   return `(function(f,r,e,b){var p=location.hash.replace(/^#/,'').split('?')[0].split('/').filter(Boolean).join('/');var w=Object.prototype.hasOwnProperty.call(r,p)?r[p]:r[e];for(var i=0;i<w.length;i++){var n=f[w[i]],l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}window.__pageFiles={files:f,routes:r,base:b}})(${json(files)},${json(routes)},${json(entryRoute)},${json(base)})`
+}
+
+/**
+ * Puts the head script after the main script and its module preloads, so that the parser asks for those first (the
+ * largest files, which must not queue behind a page's small ones for the few connections a browser opens), and
+ * before the style sheets: an inline script after a loading style sheet would wait for it.
+ */
+export function placeHeadScript(html: string, script: string): string {
+  const main = html.indexOf('<script type="module"')
+  if (main < 0) throw new Error('no module script in index.html')
+  const sheet = html.indexOf('<link rel="stylesheet"', main)
+  const at = sheet >= 0 ? sheet : html.indexOf('</head>')
+  return `${html.slice(0, at)}${script}\n    ${html.slice(at)}`
 }
 
 /**
@@ -121,12 +128,8 @@ export function preloadRoutePages(entryRoute: string, srcRoot: string, extras: R
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return
-        const mark = html.indexOf('<script type="module"')
-        if (mark < 0) throw new Error('no module script in index.html')
         const pages = pageFiles(bundle, srcRoot, extras)
-        // Before the main script and the style sheets: an inline script after a loading style sheet would wait for it.
-        const script = `<script>${preloadScript(pages, entryRoute, base, entryFiles(bundle))}</script>\n    `
-        return html.slice(0, mark) + script + html.slice(mark)
+        return placeHeadScript(html, `<script>${preloadScript(pages, entryRoute, base)}</script>`)
       },
     },
   }
