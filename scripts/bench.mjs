@@ -289,7 +289,7 @@ if (!only) {
   const [from, to] = MARKS.map((mark) => text.indexOf(mark))
   if (from >= 0 && to > from) {
     const stamp = `Last \`npm run bench\`, ${new Date().toISOString().slice(0, 10)} (${machine}):`
-    const block = `${MARKS[0]}\n${stamp}\n\n${table}\n\n${failed ? 'Over budget.' : 'Every budget met.'}\n${MARKS[1]}`
+    const block = `${MARKS[0]}\n\n${stamp}\n\n${table}\n\n${failed ? 'Over budget.' : 'Every budget met.'}\n${MARKS[1]}`
     writeFileSync(README, text.slice(0, from) + block + text.slice(to + MARKS[1].length))
   }
 }
