@@ -108,19 +108,6 @@ type Dialogs = typeof import('./dialogs')
 let dialogs: Dialogs | undefined
 let loadingDialogs: Promise<Dialogs> | undefined
 
-/**
- * Fetches the toast and dialog chunks in the first idle moment after the user first touches the screen: what they
- * do next may well show one, and the first screen never needed them.
- */
-export function warmOverlays() {
-  const load = () => {
-    loadToasts().catch(() => undefined)
-    loadDialogs().catch(() => undefined)
-  }
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 })
-  else setTimeout(load, 0)
-}
-
 /** The dialog and preview chunk, fetched once; a failed fetch is tried again by the next call. */
 function loadDialogs(): Promise<Dialogs> {
   loadingDialogs ??= import('./dialogs').then(
