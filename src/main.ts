@@ -1,7 +1,6 @@
 // Entry: the services and websiteUrl on every page, then the app and its first page. The shared store is made by
 // the first page that uses it (src/store).
 import { createApp } from 'vue'
-import '@/platform/shell/theme.css'
 import { createShell, installServices, services } from '@/platform'
 import { browserServices } from '@/platform/services/browser'
 import { deferredMessaging } from '@/platform/services/messaging/deferred'
