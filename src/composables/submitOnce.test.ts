@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useSubmitOnce } from './submitOnce'
+import { useSubmitOnce, useSubmitOncePerRow } from './submitOnce'
 
 /** An attempt that resolves when the test says so. */
 function attempt() {
@@ -71,5 +71,21 @@ describe('the fixed wait before a request', () => {
     await first
     expect(sent).toEqual([started + 800])
     expect(busy.value).toBe(false)
+  })
+})
+
+describe('one submit at a time per row', () => {
+  it("a row's second tap waits for its own attempt; another row goes at once", async () => {
+    const submit = useSubmitOncePerRow<string>({ timers })
+    const a = attempt()
+    const b = attempt()
+    const first = submit('a', a.send)
+    void submit('a', a.send)
+    void submit('b', b.send)
+    expect([a.calls.length, b.calls.length]).toEqual([1, 1])
+    a.finish(false)
+    await first
+    void submit('a', a.send)
+    expect(a.calls).toHaveLength(2)
   })
 })

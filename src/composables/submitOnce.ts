@@ -44,3 +44,21 @@ export function useSubmitOnce(options: SubmitOnceOptions = {}): SubmitOnce {
 
   return { submit, busy: readonly(busy) }
 }
+
+/**
+ * One guard per row (an order, a work, a goods): a second tap on a row's control is ignored while that row's own
+ * attempt runs; other rows stay free.
+ */
+export function useSubmitOncePerRow<K>(options: SubmitOnceOptions = {}) {
+  const timers = options.timers ?? usePageTimers()
+  const guards = new Map<K, SubmitOnce>()
+  return async function submit(key: K, attempt: Attempt): Promise<void> {
+    let guard = guards.get(key)
+    if (!guard) guards.set(key, (guard = useSubmitOnce({ timers })))
+    try {
+      await guard.submit(attempt)
+    } finally {
+      if (!guard.busy.value) guards.delete(key)
+    }
+  }
+}
