@@ -262,9 +262,9 @@ describe('the artisan roads in the sample backend', () => {
   )
 
   it.each([
-    ['the expired artisan', 'expired', 'counted from today'],
-    ['the artisan in force', 'artisan', 'counted from its end'],
-  ] as const)('%s: a paid renewal moves the end a year, %s, and lifts any expiry', async (_name, who, _from) => {
+    ['the expired artisan', 'counted from today', 'expired'],
+    ['the artisan in force', 'counted from its end', 'artisan'],
+  ] as const)('%s: a paid renewal moves the end a year, %s, and lifts any expiry', async (_name, _from, who) => {
     await as(who)
     const before = body(await artisanCentre()).jr!
     expect(before.is_daoqi).toBe(who === 'expired')
