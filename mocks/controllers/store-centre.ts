@@ -86,7 +86,6 @@ export function makeStore(state: SampleState, userId: number): SellerStore {
   else
     meExtras()[userId] = {
       shenfen: 'store',
-      jiangren: 0,
       cwjr: 0,
       ghs: 0,
       order_num: { waitPay: 0, waitSend: 0, waitReceive: 0, uncomment_count: 0, return_count: 0 },
