@@ -2,6 +2,7 @@
 // messages tab, sends a line with an emoji, and the seller, signed in on another phone, reads it.
 import { expect, test, type Page } from '@playwright/test'
 import { signIn } from './signIn'
+import { solidPng } from './pictures'
 
 const BUYER = '13800000000'
 const SELLER = '13900000007'
@@ -51,8 +52,11 @@ test('the buyer sends the seller a line with an emoji, and the seller reads it',
 
 /** A tall sample picture, so the list grows once it has loaded. */
 function picture(n: number) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="600"><rect width="300" height="600" fill="#c8a27a"/><text x="150" y="300" font-size="80" text-anchor="middle">${n}</text></svg>`
-  return { name: `p${n}.svg`, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
+  return {
+    name: `p${n}.png`,
+    mimeType: 'image/png',
+    buffer: solidPng(300, 600, ['#c8a27a', '#8d5a3b', '#5c3b28'][n - 1]),
+  }
 }
 
 test('a half-typed text stays while pictures are sent, and the newest message stays in view', async ({ browser }) => {

@@ -1,6 +1,7 @@
 // The community's topics on the built app: a reply with an emoji and a picture seen on return, and a hostile
 // topic posted straight to the backend by another phone that neither covers the page nor signs the reader out.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { solidPng } from './pictures'
 
 const BUYER = '13800000000'
 const SECOND = '13800000002'
@@ -21,9 +22,7 @@ async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
 }
 
 function picture() {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="#8d5a3b"/></svg>'
-  return { name: 'pot.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
+  return { name: 'pot.png', mimeType: 'image/png', buffer: solidPng(300, 300, '#8d5a3b') }
 }
 
 function ownsItsCentre(page: Page, selector: string) {

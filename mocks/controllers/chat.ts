@@ -4,6 +4,7 @@
 import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
 import { keep } from '../state.ts'
+import { keptPicture, publicUploads, serveStored } from '../uploads.ts'
 import { HOSTILE_CHAT_ID, HOSTILE_CHAT_LINES, STRANGER_ID } from '../data/hostile.ts'
 
 interface StoredMessage {
@@ -105,8 +106,6 @@ const chats = () =>
       nextMessage: 200,
     }
   })
-
-const uploads = () => keep('chatUploads', () => new Map<number, File>())
 
 /** Escapes markup as the real backend does on the way out. */
 function escape(text: string) {
@@ -242,21 +241,22 @@ defineController('user', {
 })
 
 defineController('Uploadify', {
-  chat_imageUp(req, state) {
+  async chat_imageUp(req, state) {
     if (!currentUser(state, req)) return notSignedIn
     const file = req.files.file
     if (!file) return { status: 0, msg: '没有文件' }
-    const id = state.nextId++
-    uploads().set(id, file)
+    const picture = await keptPicture(file)
+    if (!picture) return { status: 0, msg: '只能上传图片' }
+    const path = `chat/${state.nextId++}`
+    publicUploads().set(path, picture)
     // Stored pictures are plain files, not backend calls: the chat shows no picture from an endpoint.
-    return { url: `${req.url.origin}/public/upload/chat/${id}` }
+    return { url: `${req.url.origin}/public/upload/${path}` }
   },
 })
 
+// Chat and auction pictures and artisans' videos.
 defineController('public', {
   upload(req) {
-    const file = uploads().get(Number(/\/chat\/(\d+)/.exec(req.url.pathname)?.[1]))
-    if (!file) return new Response('', { status: 404 })
-    return new Response(file, { headers: { 'Content-Type': file.type || 'image/png' } })
+    return serveStored(publicUploads().get(/\/upload\/(\w+\/\d+)$/.exec(req.url.pathname)?.[1] ?? ''))
   },
 })

@@ -4,6 +4,7 @@
 import { currentUser, defineController, notSignedIn, type MockRequest } from '../define.ts'
 import { keep, type SampleState } from '../state.ts'
 import { ossObjects } from './oss.ts'
+import { drawnPicture } from '../uploads.ts'
 import { clubFollowers, favouriteTopics } from './user-lists.ts'
 import { communityClubs, findClub, type CommunityClub } from '../data/clubs.ts'
 import {
@@ -29,7 +30,7 @@ function community(state: SampleState): Community {
     const store = ossObjects()
     TOPIC_PICTURES.forEach(({ key, colour }, n) => {
       if (!store.has(key)) {
-        store.set(key, { type: 'image/svg+xml', data: new TextEncoder().encode(topicPictureSvg(colour, n)).buffer })
+        store.set(key, drawnPicture(topicPictureSvg(colour, n)))
       }
     })
     seedBanners()
@@ -212,7 +213,7 @@ function seedBanners() {
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="300"><rect width="100%" height="100%" fill="${BANNER_COLOURS[i]}"/>` +
       `<text x="375" y="170" font-size="64" text-anchor="middle" fill="#f3e3c8">${name} · 壶友圈</text></svg>`
-    store.set(key, { type: 'image/svg+xml', data: new TextEncoder().encode(svg).buffer })
+    store.set(key, drawnPicture(svg))
   })
 }
 

@@ -8,6 +8,7 @@ import { rooms } from '../data/liveroom.ts'
 import { auctionOrders, fen, yuan } from '../data/orders.ts'
 import { auctionLots } from './auction.ts'
 import { hub } from '../im-hub.ts'
+import { keptPicture, publicUploads } from '../uploads.ts'
 
 const FEE = 1500
 /** Running times of the instant-auction codes, in seconds. */
@@ -393,25 +394,16 @@ defineController('redbag', {
 })
 
 defineController('Uploadify', {
-  auction_imageUp(req, state) {
+  async auction_imageUp(req, state) {
     if (!currentUser(state, req)) return notSignedIn
     const file = req.files.file
     if (!file) return { status: 0, msg: '没有文件' }
-    const id = state.nextId++
-    keep('auctionUploads', () => new Map<number, File>()).set(id, file)
-    return { url: `${req.url.origin}/public/upload/auction/${id}` }
-  },
-})
-
-const publicUploadBefore = previous('public/upload')
-
-defineController('public', {
-  async upload(req, state) {
-    const match = /\/auction\/(\d+)/.exec(req.url.pathname)
-    if (!match) return publicUploadBefore ? publicUploadBefore(req, state) : new Response('', { status: 404 })
-    const file = keep('auctionUploads', () => new Map<number, File>()).get(Number(match[1]))
-    if (!file) return new Response('', { status: 404 })
-    return new Response(file, { headers: { 'Content-Type': file.type || 'image/jpeg' } })
+    const picture = await keptPicture(file)
+    if (!picture) return { status: 0, msg: '只能上传图片' }
+    const path = `auction/${state.nextId++}`
+    // Served by `public/upload`, with the chat's pictures.
+    publicUploads().set(path, picture)
+    return { url: `${req.url.origin}/public/upload/${path}` }
   },
 })
 

@@ -1,36 +1,34 @@
 // A stand-in for the object-storage bucket and the source of its upload policy. The policy is signed with a
 // key made afresh for each run of the sample; the bucket checks the form's signature, the policy's expiry and
-// conditions, then stores the file and serves it back under the bucket address.
+// conditions and that the file is a picture, then stores the file and serves it back under the bucket address.
 import { createHmac, randomUUID } from 'node:crypto'
 import { defineController, notSignedIn, text } from '../define.ts'
 import { keep } from '../state.ts'
+import { keptPicture, serveStored, type StoredFile } from '../uploads.ts'
 
 export const SAMPLE_ACCESS_ID = 'sample-access-id'
 const MAX_BYTES = 10 * 1024 * 1024
 const LIFETIME_S = 300
 
-interface StoredObject {
-  type: string
-  data: ArrayBuffer
-}
-
 const secret = () => keep('ossSecret', () => randomUUID())
-export const ossObjects = () => keep('ossObjects', () => new Map<string, StoredObject>())
+export const ossObjects = () => keep('ossObjects', () => new Map<string, StoredFile>())
 
 /** The signature the storage service expects: Base64 of the HMAC-SHA1 of the Base64 policy text. */
 export function signPolicy(policy: string, key = secret()): string {
   return createHmac('sha1', key).update(policy).digest('base64')
 }
 
-function denied(message: string) {
+function failure(status: number, code: string, message: string) {
   return text(
-    `<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code><Message>${message}</Message></Error>`,
+    `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
     {
-      status: 403,
+      status,
       headers: { 'Content-Type': 'application/xml' },
     },
   )
 }
+
+const denied = (message: string) => failure(403, 'AccessDenied', message)
 
 type Condition = [string, string, string | number] | Record<string, string>
 
@@ -61,9 +59,7 @@ defineController('sample-oss', {
   async bucket(req) {
     if (req.method === 'GET') {
       const key = decodeURIComponent(req.url.pathname.replace(/^\/+sample-oss\/bucket\/+/, ''))
-      const object = ossObjects().get(key)
-      if (!object) return text('NoSuchKey', { status: 404 })
-      return new Response(object.data, { headers: { 'Content-Type': object.type } })
+      return serveStored(ossObjects().get(key), 'NoSuchKey')
     }
     const { key = '', policy = '', OSSAccessKeyId = '', signature = '', success_action_status } = req.fields
     const file = req.files.file
@@ -81,7 +77,9 @@ defineController('sample-oss', {
       }
     }
     if (!key || key.endsWith('/')) return denied('key is missing')
-    ossObjects().set(key, { type: file.type || 'application/octet-stream', data: await file.arrayBuffer() })
+    const picture = await keptPicture(file)
+    if (!picture) return failure(400, 'InvalidArgument', 'only pictures may be stored')
+    ossObjects().set(key, picture)
     return new Response(null, { status: success_action_status === '200' ? 200 : 204 })
   },
 })

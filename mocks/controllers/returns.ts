@@ -2,8 +2,9 @@
 // actions that move them, the server pages of the filing and review forms, and the complaint picture upload.
 import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
-import { auctionOrders, orders, storeOf, yuan, type SampleOrder } from '../data/orders.ts'
+import { auctionOrders, orders, storeOf, yuan, type SampleOrderLine } from '../data/orders.ts'
 import {
+  AUCTION_STORE_ID,
   COMPLAINT_SUBJECTS,
   complaints,
   complaintStore,
@@ -16,6 +17,7 @@ import {
   type SampleRequest,
 } from '../data/returns.ts'
 import { ossObjects } from './oss.ts'
+import { keptPicture } from '../uploads.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 
 const PAGE_SIZE = 10
@@ -142,7 +144,7 @@ function filingForm(req: MockRequest, state: SampleState, kind: SampleRequest['k
   } else {
     const found = auctionOrders().find((o) => o.user_id === user.user_id && String(o.id) === req.fields.order_id)
     if (found) {
-      order = { order_id: found.id, store_id: 2 }
+      order = { order_id: found.id, store_id: AUCTION_STORE_ID }
       name = found.title
       picture = found.original_img
     }
@@ -210,12 +212,45 @@ defineController('auction', {
 
 const STATE_TEXT: Record<number, string> = { 1: '待处理', 2: '对话中', 3: '待仲裁', 4: '已完成' }
 
-function orderOf(complaint: SampleComplaint): SampleOrder | undefined {
-  return orders().find((o) => o.order_id === complaint.order_id)
+/** The order a complaint is about, as the complaint pages show it: a goods order, or a won auction, whose after-sales
+ * requests are refused and complained about like a goods order's. */
+interface ComplaintOrder {
+  order_id: number
+  order_sn: string
+  store_id: number
+  /** Fen, shipping included. */
+  total: number
+  lines: Pick<SampleOrderLine, 'goods_id' | 'goods_name' | 'original_img' | 'price' | 'goods_num'>[]
+}
+
+function complaintOrder(orderId: unknown, userId?: number): ComplaintOrder | undefined {
+  const mine = (owner: number) => userId === undefined || owner === userId
+  const order = orders().find((o) => String(o.order_id) === String(orderId) && mine(o.user_id))
+  if (order) {
+    const total = order.lines.reduce((s, l) => s + l.price * l.goods_num, 0) + order.shipping
+    return { order_id: order.order_id, order_sn: order.order_sn, store_id: order.store_id, total, lines: order.lines }
+  }
+  const won = auctionOrders().find((o) => String(o.id) === String(orderId) && mine(o.user_id))
+  if (!won) return undefined
+  return {
+    order_id: won.id,
+    order_sn: won.order_sn,
+    store_id: AUCTION_STORE_ID,
+    total: won.amount,
+    lines: [
+      {
+        goods_id: won.auction_id,
+        goods_name: won.title,
+        original_img: won.original_img,
+        price: won.now_price,
+        goods_num: 1,
+      },
+    ],
+  }
 }
 
 export function complaintRecord(c: SampleComplaint, state: SampleState) {
-  const order = orderOf(c)
+  const order = complaintOrder(c.order_id)
   const line = order?.lines[0]
   const buyer = state.users.find((u) => u.user_id === c.user_id)
   return {
@@ -265,7 +300,7 @@ defineController('order', {
   dispute_apply(req, state) {
     const user = currentUser(state, req)
     if (!user) return notSignedIn
-    const order = orders().find((o) => String(o.order_id) === String(req.fields.order_id) && o.user_id === user.user_id)
+    const order = complaintOrder(req.fields.order_id, user.user_id)
     if (!order) return { status: 0, msg: '订单不存在' }
     if (req.method !== 'POST') {
       const store = storeOf(order.store_id)
@@ -273,10 +308,7 @@ defineController('order', {
         status: 1,
         msg: '获取成功',
         store: { store_id: store.store_id, store_name: store.store_name },
-        order: {
-          order_sn: order.order_sn,
-          total_amount: yuan(order.lines.reduce((s, l) => s + l.price * l.goods_num, 0) + order.shipping),
-        },
+        order: { order_sn: order.order_sn, total_amount: yuan(order.total) },
         order_goods: order.lines.map((l) => ({
           goods_id: l.goods_id,
           img: l.original_img,
@@ -368,8 +400,10 @@ defineController('Uploadify', {
     if (!currentUser(state, req)) return notSignedIn
     const file = req.files.file
     if (!file) return text(JSON.stringify({ status: 0, msg: '没有文件' }))
-    const key = `tousu/${state.nextId++}.${file.type === 'image/jpeg' ? 'jpg' : 'png'}`
-    ossObjects().set(key, { type: file.type || 'image/png', data: await file.arrayBuffer() })
+    const picture = await keptPicture(file)
+    if (!picture) return text(JSON.stringify({ status: 0, msg: '只能上传图片' }))
+    const key = `tousu/${state.nextId++}.${picture.type.slice('image/'.length).replace('jpeg', 'jpg')}`
+    ossObjects().set(key, picture)
     // Answered as text, as the upload endpoints do.
     return text(JSON.stringify({ url: `${req.url.origin}/sample-oss/bucket/${key}` }))
   },

@@ -1,14 +1,7 @@
 // The settings of the signed-in user: avatar, nickname, real name, the seller's return address, the invitation
 // poster. Avatars are kept in memory and served back under `sample-pic/avatar/`.
 import { currentUser, defineController, notSignedIn } from '../define.ts'
-import { keep } from '../state.ts'
-
-interface StoredPicture {
-  type: string
-  data: ArrayBuffer
-}
-
-const avatars = () => keep('avatars', () => new Map<string, StoredPicture>())
+import { avatars, keptPicture, serveStored } from '../uploads.ts'
 
 const ID_CARD = /^\d{17}[\dXx]$/
 
@@ -18,9 +11,10 @@ defineController('user', {
     if (!user) return { code: -10, msg: '请先登录' }
     const file = req.files.newupimg
     if (!file || !file.size) return { code: 0, msg: '请选择图片' }
-    if (file.type && !file.type.startsWith('image/')) return { code: 0, msg: '只能上传图片' }
+    const picture = await keptPicture(file)
+    if (!picture) return { code: 0, msg: '只能上传图片' }
     const name = `${user.user_id}-${state.nextId++}`
-    avatars().set(name, { type: file.type || 'image/png', data: await file.arrayBuffer() })
+    avatars().set(name, picture)
     // Absolute, as the me tab shows `head_pic` unchanged.
     user.head_pic = new URL(`/sample-pic/avatar/${name}`, req.url).href
     return { code: 1, msg: '上传成功' }
@@ -65,9 +59,7 @@ defineController('Distribut', {
 
 defineController('sample-pic', {
   avatar(req) {
-    const stored = avatars().get(req.url.pathname.split('/').pop() ?? '')
-    if (!stored) return new Response('', { status: 404 })
-    return new Response(stored.data, { headers: { 'Content-Type': stored.type } })
+    return serveStored(avatars().get(req.url.pathname.split('/').pop() ?? ''))
   },
   poster(req, state) {
     const id = Number(req.url.pathname.match(/(\d+)\.svg$/)?.[1])

@@ -6,6 +6,7 @@ import { keep, now, type SampleState } from '../state.ts'
 import { balanceOf, orders, payPasswords, setBalance, fen, yuan } from '../data/orders.ts'
 import { meExtras } from './me.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
+import { avatars, keptPicture } from '../uploads.ts'
 
 export interface SellerStore {
   store_id: number
@@ -85,7 +86,6 @@ export function makeStore(state: SampleState, userId: number): SellerStore {
   else
     meExtras()[userId] = {
       shenfen: 'store',
-      jiangren: 0,
       cwjr: 0,
       ghs: 0,
       order_num: { waitPay: 0, waitSend: 0, waitReceive: 0, uncomment_count: 0, return_count: 0 },
@@ -158,14 +158,12 @@ defineController('mystore', {
     const store = storeOfUser(state, req)
     if (!store) return text(JSON.stringify({ code: 0, msg: '您还不是供货商' }))
     const file = req.files.newupimg
-    if (!file || !file.size || (file.type && !file.type.startsWith('image/')))
-      return text(JSON.stringify({ code: 0, msg: '请选择图片' }))
+    if (!file || !file.size) return text(JSON.stringify({ code: 0, msg: '请选择图片' }))
+    const picture = await keptPicture(file)
+    if (!picture) return text(JSON.stringify({ code: 0, msg: '只能上传图片' }))
     const name = `store-${store.store_id}-${state.nextId++}`
     // Served with the users' avatars, under `sample-pic/avatar/`.
-    keep('avatars', () => new Map<string, { type: string; data: ArrayBuffer }>()).set(name, {
-      type: file.type || 'image/png',
-      data: await file.arrayBuffer(),
-    })
+    avatars().set(name, picture)
     store.store_avatar = new URL(`/sample-pic/avatar/${name}`, req.url).href
     return text(JSON.stringify({ code: 1, msg: '上传成功' }))
   },

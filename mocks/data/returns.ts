@@ -3,6 +3,9 @@
 import { keep, type SampleState } from '../state.ts'
 import { auctionOrders, orders, storeOf } from './orders.ts'
 
+/** The store that won auctions' after-sales requests and complaints are filed with. */
+export const AUCTION_STORE_ID = 2
+
 export interface SampleParcel {
   express_name: string
   express_fee: string
@@ -88,7 +91,7 @@ function seedRequests(): SampleRequest[] {
     goods(3015, 0, 6, { remark: '不同意', refund_mark: '平台已介入' }),
   ]
   const auction = (id: number, type: number, status: number, extra: Partial<SampleRequest> = {}): SampleRequest =>
-    goods(id, type, status, { kind: 'auction', order_id: 501, rec_id: undefined, store_id: 2, ...extra })
+    goods(id, type, status, { kind: 'auction', order_id: 501, rec_id: undefined, store_id: AUCTION_STORE_ID, ...extra })
   list.push(
     auction(3101, 1, 1, { remark: '同意退货' }),
     auction(3102, 2, 3, { delivery: shipped }),

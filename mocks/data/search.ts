@@ -1,5 +1,6 @@
-// Sample records the site search finds besides goods and auctions: stores, artisans, topics and clubs. Each kind
-// has more rows matching "壶" than one page (ten) holds, so the result pages page on; "铁壶" finds nothing anywhere.
+// Sample records the site search finds besides goods, auctions and artisans (data/artisan-model.ts): stores, topics
+// and clubs. Each kind has more rows matching "壶" than one page (ten) holds, so the result pages page on; "铁壶"
+// finds nothing anywhere.
 import { stores as orderStores } from './orders.ts'
 
 const picture = (n: number) => `/h5/static/img/sample/goods-${(n % 6) + 1}.svg`
@@ -38,27 +39,6 @@ export const searchStores: SampleStoreCard[] = [
   store_servicecredit: (4.9 - (i % 3) / 10).toFixed(1),
   store_deliverycredit: (4.7 + (i % 2) / 10).toFixed(1),
 }))
-
-export interface SampleArtisan {
-  jiangren_id: number
-  jiangren_name: string
-  /** A path below the backend root, as the backend sends it. */
-  jiangren_avatar: string
-  jiangren_collect: number
-  visit: number
-  intro: string
-}
-
-export const artisans: SampleArtisan[] = ['陈', '王', '李', '张', '刘', '吴', '周', '孙', '钱', '赵', '许', '何'].map(
-  (surname, i) => ({
-    jiangren_id: 401 + i,
-    jiangren_name: `${surname}师傅·壶匠`,
-    jiangren_avatar: 'h5/static/img/avatar.svg',
-    jiangren_collect: 120 + i * 33,
-    visit: 2000 + i * 517,
-    intro: '制壶三十年，擅长光货与花货。',
-  }),
-)
 
 export interface SampleTopic {
   itemid: number

@@ -1,8 +1,8 @@
 // The one upload of a live-sale picture (the console's snapshot, the go-live form's promotional picture): the
-// indicator "正在上传", then the stored address, or a modal. Only an answer that names a `url` is a success.
+// indicator "正在上传", then the stored address, or a modal. Only an answer whose `url` the app may show and send on
+// is a success: anything else is stored nowhere.
 import type { PageHandle } from '@/platform'
-import { auctionImageUp } from '@/api/uploadify'
-import { uploadJson } from '@/api/reply'
+import { auctionImageUp, uploadedPicture } from '@/api/uploadify'
 
 export async function uploadAuctionPicture(page: PageHandle, filePath: string): Promise<string | undefined> {
   page.showLoading({ title: '正在上传' })
@@ -12,8 +12,8 @@ export async function uploadAuctionPicture(page: PageHandle, filePath: string): 
     void page.showModal({ content: reply.reason || '上传失败', showCancel: false })
     return undefined
   }
-  const url = uploadJson<{ url?: unknown }>(reply)?.url
-  if (typeof url !== 'string' || url === '') {
+  const url = uploadedPicture(reply)
+  if (!url) {
     void page.showModal({ content: '上传失败', showCancel: false })
     return undefined
   }

@@ -2,7 +2,7 @@
 // by its own upload's answer; a slot removed while its upload runs takes no answer.
 import { computed, ref } from 'vue'
 import { previewImage, services, usePage, type Reply } from '@/platform'
-import { uploadJson } from '@/api/reply'
+import { uploadedPicture } from '@/api/uploadify'
 import { pictureUrl } from '@/lib/picture'
 
 export interface PictureSlot {
@@ -29,8 +29,9 @@ export function usePictureSlots(upload: (filePath: string) => Promise<Reply<stri
     const reply = await upload(path)
     const live = slots.value.find((s) => s.key === slot.key)
     if (!live) return
-    const url = reply.answered && reply.status === 200 ? uploadJson<{ url?: unknown }>(reply)?.url : undefined
-    if (typeof url === 'string' && url) {
+    // The address goes to the other party with the complaint: one the rule refuses fails the slot.
+    const url = reply.answered && reply.status === 200 ? uploadedPicture(reply) : ''
+    if (url) {
       live.url = url
       live.state = 'done'
       return

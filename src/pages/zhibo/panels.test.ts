@@ -3,6 +3,7 @@ import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle 
 import { emit, on } from '@/platform'
 import { subViewState } from '@/platform/subviews'
 import { settings } from '@/config/settings'
+import { useGlobalData } from '@/composables/globalData'
 
 // The overlay logs chat-service failures only; the log is not what these tests read.
 beforeEach(() => {
@@ -94,6 +95,36 @@ describe('the publishing panel', () => {
     await app.tap(`${F} .fabu__img`)
     expect(fakes.pusher.commands).toEqual(['snapshot'])
     expect(app.find(`${F} .fabu__img`).attributes('src')).toBe('https://cdn.example/up/2.jpg')
+  })
+
+  const endpointPictures = () =>
+    [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '').filter((src) => /dapp/i.test(src))
+
+  it('an upload answered with a backend endpoint fails: nothing shown, stored or published', async () => {
+    answer('Uploadify/auction_imageUp', { url: '/dapp/User/logout' })
+    const app = await openConsole()
+    await app.tap(`${F} .fabu__img`)
+    expect(endpointPictures()).toEqual([])
+    expect(app.find(`${F} .fabu__img`).attributes('src')).toBe(settings.instantAuctionPlaceholder)
+    expect(recorded.modals.map((m) => [m.content, m.showCancel])).toEqual([['上传失败', false]])
+    expect(titles()).toEqual([])
+    expect(useGlobalData().snapshot).toBe('')
+    await fill(app, { snapshot: false })
+    await app.tap(`${F} .fabu__submit`)
+    expect(titles()).toEqual([['必须有拍品快照', 'none']])
+    expect(sent('liveroom/add_jishipai')).toEqual([])
+  })
+
+  it('a snapshot named by an address the rule refuses leaves the picture as it was', async () => {
+    const app = await openConsole()
+    emit('updateSnapshot', { url: 'https://cdn.example/snap.jpg' })
+    emit('updateSnapshot', { url: 'https://cdn.example/up?m=dapp&c=User&a=logout' })
+    await fill(app, { snapshot: false })
+    expect(endpointPictures()).toEqual([])
+    expect(app.find(`${F} .fabu__img`).attributes('src')).toBe('https://cdn.example/snap.jpg')
+    answer('Liveroom/add_jishipai', { code: 1, msg: '发布成功' })
+    await app.tap(`${F} .fabu__submit`)
+    expect(sent('liveroom/add_jishipai')[0].body).toMatchObject({ original_img: 'https://cdn.example/snap.jpg' })
   })
 })
 

@@ -86,10 +86,11 @@ describe('the go-live form', () => {
   })
 })
 
-type Outcome = 'url' | 'none' | 'text' | 'failed'
+type Outcome = 'url' | 'none' | 'endpoint' | 'text' | 'failed'
 const uploads: [Outcome, string][] = [
   ['url', 'a JSON answer with a url is a success'],
   ['none', 'a JSON answer without a url'],
+  ['endpoint', 'a url the backend would take as a call'],
   ['text', 'an answer that is no JSON'],
   ['failed', 'an upload that never completes'],
 ]
@@ -97,6 +98,7 @@ const uploads: [Outcome, string][] = [
 function answerUpload(outcome: Outcome) {
   if (outcome === 'url') answer('Uploadify/auction_imageUp', { url: 'https://cdn.example/up/1.jpg' })
   if (outcome === 'none') answer('Uploadify/auction_imageUp', { status: 0, msg: '图片过大' })
+  if (outcome === 'endpoint') answer('Uploadify/auction_imageUp', { url: '/dapp/User/logout' })
   if (outcome === 'text') answer('Uploadify/auction_imageUp', new Response('<b>Fatal error</b>', { status: 200 }))
   if (outcome === 'failed') noAnswer('Uploadify/auction_imageUp')
 }

@@ -1,7 +1,13 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does.
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { loadQuillEditor } from '@/components/richEditor/load'
+
+vi.mock('@/components/richEditor/load', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/components/richEditor/load')>()
+  return { loadQuillEditor: vi.fn(real.loadQuillEditor) }
+})
 
 const INTRO = 'pages/user/jr_personal/jr_personal_setting/personalDetails/personalDetails'
 const SETTINGS = 'pages/user/jr_personal/jr_personal_setting/jr_personal_setting'
@@ -33,10 +39,14 @@ describe('the introduction editor', () => {
     await ready(app)
     if (delay) {
       expect(app.find('.ql-editor').text()).toBe('')
+      expect(app.find('.rich-editor__state').text()).toBe('加载中...')
+      expect(app.find('[data-action="save"]').attributes('disabled')).toBeDefined()
       await advance(delay)
       await settle()
     }
     expect(body(app)).toBe('<p><strong>光素器</strong></p>')
+    expect(app.find('.rich-editor__state').exists()).toBe(false)
+    expect(app.find('[data-action="save"]').attributes('disabled')).toBeUndefined()
   })
 
   it.each([
@@ -94,5 +104,27 @@ describe('the introduction editor', () => {
     await advance(60000)
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '请求异常，请稍后重试', icon: 'none' })
     expect(app.route).toBe(INTRO)
+  })
+
+  it.each([
+    ['a refused load', () => answer('jiangren/indexSetting', { status: 0, msg: 'x' })],
+    ['a load without answer', () => noAnswer('jiangren/indexSetting')],
+    [
+      'an editor that fails to load',
+      () => {
+        answer('jiangren/indexSetting', { status: 1, info: { self_intr: '&lt;p&gt;旧&lt;/p&gt;' } })
+        vi.mocked(loadQuillEditor).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      },
+    ],
+  ])('after %s "立即上传" stays off, so the stored text is never replaced', async (_name, arrange) => {
+    arrange()
+    const app = await openPage(INTRO, {}, { below: SETTINGS, user })
+    await advance(60000)
+    await settle()
+    expect(app.find('.ql-editor').exists() ? app.find('.ql-editor').text() : '').toBe('')
+    expect(app.find('[data-action="save"]').attributes('disabled')).toBeDefined()
+    await app.tap('[data-action="save"]')
+    await advance(500)
+    expect(saves()).toEqual([])
   })
 })

@@ -67,6 +67,8 @@ describe('the video upload', () => {
   it.each([
     ['another state', JSON.stringify({ state: 'ERROR_SIZE', url: '' })],
     ['a body that is not JSON', '<html>502</html>'],
+    ['a backend endpoint by its path', JSON.stringify({ state: 'SUCCESS', url: '/dapp/User/logout' })],
+    ['a backend endpoint by its query', JSON.stringify({ state: 'SUCCESS', url: `${STORED}?m=dapp&c=User&a=logout` })],
   ])('%s shows "上传失败！" and attaches nothing', async (_name, body) => {
     answer('Uploadify/videoUp', text(body))
     fakes.media.chooseVideo.answer(picked(1000, 30))

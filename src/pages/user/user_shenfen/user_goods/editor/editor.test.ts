@@ -1,13 +1,20 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { withQuery } from '@/lib/query'
+import { settings } from '@/config/settings'
 import ImgUpoos from '@/components/img-upoos.vue'
+import { loadQuillEditor } from '@/components/richEditor/load'
 import type { UploadPicture } from '@/composables/ossUpload'
+
+vi.mock('@/components/richEditor/load', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/components/richEditor/load')>()
+  return { loadQuillEditor: vi.fn(real.loadQuillEditor) }
+})
 
 const EDITOR = 'pages/user/user_shenfen/user_goods/editor/editor'
 const FORM = 'pages/user/user_shenfen/user_goods/goods_up/goods_up'
@@ -34,13 +41,28 @@ async function ready(app: Driver) {
   expect(app.find('.ql-editor').exists()).toBe(true)
 }
 
-async function open(id = '') {
+async function openEditor(id = '') {
   // Beneath: the list and the form, so that going back one or two pages can be seen.
   const app = await openPage(FORM, {}, { below: LIST })
   await navigateTo({ url: withQuery('/' + EDITOR, { ...QUERY, id }) })
   await settle()
+  return app
+}
+
+async function open(id = '') {
+  const app = await openEditor(id)
   await ready(app)
   return app
+}
+
+/** Holds the editor's chunk back until the returned function is called. */
+function holdEditor() {
+  let arrive!: () => void
+  const gate = new Promise<void>((resolve) => (arrive = resolve))
+  vi.mocked(loadQuillEditor).mockImplementationOnce(() =>
+    gate.then(() => import('@/components/richEditor/quillEditor')),
+  )
+  return arrive
 }
 
 const body = (app: Driver) => app.find('.ql-editor').element.innerHTML
@@ -62,7 +84,7 @@ describe('the goods detail editor', () => {
     ['&lt;p&gt;&amp;lt;p&amp;gt;&lt;/p&gt;', '<p>&lt;p&gt;</p>'],
     ['&LT;h1&GT;石瓢&LT;/h1&GT;', '<h1>石瓢</h1>'],
     ['&lt;p&gt;&copy;2024&lt;/p&gt;', '<p>©2024</p>'],
-    ['&lt;p&gt;壶&lt;img src=x onerror=alert(1)&gt;&lt;/p&gt;', '<p>壶</p>'],
+    ['&lt;p&gt;壶&lt;img src=&quot;//x.example/a.png&quot; onerror=alert(1)&gt;&lt;/p&gt;', '<p>壶</p>'],
   ])('an edit shows the stored body %s as %s', async (stored, shown) => {
     setStorageSync('goods_details', stored)
     const app = await open('12')
@@ -183,5 +205,43 @@ describe('the goods detail editor', () => {
     expect(app.route).toBe(EDITOR)
     await app.tap('.goods-editor__submit')
     expect(saves()).toHaveLength(2)
+  })
+
+  it('"提交" stays off while the editor loads; pictures uploaded meanwhile follow the stored body once it shows', async () => {
+    setStorageSync(
+      'goods_details',
+      '&lt;p&gt;好壶&lt;img src=&quot;/h5/static/img/sample/goods-4.svg&quot;&gt;&lt;/p&gt;',
+    )
+    const arrive = holdEditor()
+    const app = await openEditor('12')
+    expect(app.find('.goods-editor__submit').attributes('disabled')).toBeDefined()
+    expect(app.find('.rich-editor__state').text()).toBe('加载中...')
+    await report(app, [picture('a.png')])
+    await app.tap('.goods-editor__submit')
+    expect(saves()).toEqual([])
+
+    arrive()
+    await ready(app)
+    expect(app.findAll('.ql-editor img').map((p) => p.attributes('src'))).toEqual([
+      `${settings.websiteUrl}h5/static/img/sample/goods-4.svg`,
+      B + 'a.png',
+    ])
+    await app.tap('.goods-editor__submit')
+    const saved = String((saves()[0].body as Record<string, unknown>).m_body)
+    expect(saved).toMatch(/^<p>好壶<img src="\/h5\/static\/img\/sample\/goods-4.svg">/)
+    expect(saved).toContain(`<img src="${B}a.png" alt="图像">`)
+  })
+
+  it('a failed editor load says so, and "提交" never saves', async () => {
+    setStorageSync('goods_details', '&lt;p&gt;好壶&lt;/p&gt;')
+    vi.mocked(loadQuillEditor).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    const app = await openEditor('12')
+    await report(app, [picture('a.png')])
+    expect(app.find('.rich-editor__state').text()).toBe('编辑器加载失败，请返回重试')
+    expect(app.find('.goods-editor__submit').attributes('disabled')).toBeDefined()
+    await app.tap('.goods-editor__submit')
+    await advance(2000)
+    expect(saves()).toEqual([])
+    expect(getStorageSync('goods_details')).toBe('&lt;p&gt;好壶&lt;/p&gt;')
   })
 })

@@ -5,6 +5,7 @@ import { commonLogin } from '@/api/user'
 import { getStorageSync, setStorageSync } from '@/platform'
 import ImgUpoos from '@/components/img-upoos.vue'
 import type { UploadPicture } from '@/composables/ossUpload'
+import { PICTURE_PLACEHOLDER } from '@/lib/pictureUrl'
 
 const FORM = 'pages/user/user_shenfen/user_goods/goods_up/goods_up'
 const CHOOSER = 'pages/user/user_shenfen/user_goods/goods_up/goods_category/goods_category'
@@ -85,6 +86,16 @@ describe('the goods form', () => {
     expect(app.find('.goods-up__category').text()).toContain('602')
     expect(app.findAll('.goods-up__kept-item')).toHaveLength(3)
     expect(app.storage('goods_details')).toBe('&lt;p&gt;好壶&lt;/p&gt;')
+  })
+
+  it('previews the kept pictures as they show, one the rule refuses as the placeholder', async () => {
+    const refused = 'https://bucket.example.com/index.php?m=dapp&c=User&a=logout'
+    answer('Goods/editGood', { ...editAnswer(), goods_images: [{ image_url: B + 'k1.png' }, { image_url: refused }] })
+    const app = await openPage(FORM, { id: '12' }, { below: LIST })
+    await app.tap('.goods-up__kept-item:nth-child(2) img')
+    expect(recorded.ui.filter((e) => e.kind === 'previewImage')).toEqual([
+      { kind: 'previewImage', urls: [B + 'k1.png', PICTURE_PLACEHOLDER], current: 1 },
+    ])
   })
 
   it('hands 3 kept less one deleted and 2 uploaded as 4 addresses, kept first, the same on every "下一步"', async () => {
@@ -175,6 +186,22 @@ describe('the goods form', () => {
     await advance(1000)
     expect(app.route).toBe(FORM)
     expect(app.find('.goods-up__category').text()).toContain('朱泥')
+  })
+
+  it('keeps a category chosen while the edited goods loads', async () => {
+    let release: (value: unknown) => void = () => {}
+    answer('Goods/editGood', () => new Promise((resolve) => (release = resolve)))
+    const app = await openPage(FORM, { id: '12' }, { below: LIST })
+    await app.tap('.goods-up__category')
+    await app.tap('text=朱泥')
+    await app.tap('text=紫泥')
+    await advance(1000)
+    expect(app.route).toBe(FORM)
+    release(editAnswer())
+    await settle()
+    expect((app.find('.goods-up__name').element as HTMLInputElement).value).toBe('紫泥石瓢壶')
+    expect(app.find('.goods-up__category').text()).toContain('朱泥')
+    expect(app.find('.goods-up__category').text()).not.toContain('602')
   })
 
   it('a failed edit load after an edit with a body leaves no body for the editor', async () => {

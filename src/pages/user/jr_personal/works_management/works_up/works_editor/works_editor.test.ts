@@ -1,13 +1,29 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  advance,
+  answer,
+  noAnswer,
+  openPage,
+  pagesInPlace,
+  recorded,
+  requests,
+  settle,
+  type Driver,
+} from '~tests/harness'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { withQuery } from '@/lib/query'
 import ImgUpoos from '@/components/img-upoos.vue'
+import { loadQuillEditor } from '@/components/richEditor/load'
 import type { UploadPicture } from '@/composables/ossUpload'
+
+vi.mock('@/components/richEditor/load', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/components/richEditor/load')>()
+  return { loadQuillEditor: vi.fn(real.loadQuillEditor) }
+})
 
 const EDITOR = 'pages/user/jr_personal/works_management/works_up/works_editor/works_editor'
 const FORM = 'pages/user/jr_personal/works_management/works_up/works_up'
@@ -26,14 +42,20 @@ beforeAll(async () => {
 Range.prototype.getBoundingClientRect ??= () => new DOMRect()
 Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
 
-async function open(id = '', name = '石瓢 A&B=1 #2') {
+async function openEditor(id = '', name = '石瓢 A&B=1 #2') {
   const app = await openPage(LIST)
   await navigateTo({ url: withQuery('/' + FORM, id ? { id } : {}) })
   await settle()
   await navigateTo({ url: withQuery('/' + EDITOR, { name, category: '1', id }) })
   await settle()
+  return app
+}
+
+async function open(id = '', name = '石瓢 A&B=1 #2') {
+  const app = await openEditor(id, name)
   for (let i = 0; i < 100 && !app.find('.ql-editor').exists(); i++) await settle()
   expect(app.find('.ql-editor').exists()).toBe(true)
+  pagesInPlace()
   return app
 }
 
@@ -154,5 +176,32 @@ describe('the work editor', () => {
     expect(app.route).toBe(EDITOR)
     await app.tap('.works-editor__publish')
     expect(saves()).toHaveLength(2)
+  })
+
+  it('both buttons stay off until the editor shows the loaded body, and for good when it fails to load', async () => {
+    let arrive!: () => void
+    const gate = new Promise<void>((resolve) => (arrive = resolve))
+    vi.mocked(loadQuillEditor)
+      .mockImplementationOnce(() => gate.then(() => import('@/components/richEditor/quillEditor')))
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    const buttons = ['.works-editor__publish', '.works-editor__draft']
+    let app = await openEditor('900')
+    for (const button of buttons) {
+      expect(app.find(button).attributes('disabled')).toBeDefined()
+      await app.tap(button)
+    }
+    expect(saves()).toEqual([])
+    arrive()
+    for (let i = 0; i < 100 && !app.find('.ql-editor').exists(); i++) await settle()
+    expect(body(app)).toBe('<p>石瓢壶，原矿紫泥，手工成型。</p>')
+    expect(buttons.map((button) => app.find(button).attributes('disabled'))).toEqual([undefined, undefined])
+
+    app = await openEditor('900')
+    expect(app.find('.rich-editor__state').text()).toBe('编辑器加载失败，请返回重试')
+    for (const button of buttons) {
+      expect(app.find(button).attributes('disabled')).toBeDefined()
+      await app.tap(button)
+    }
+    expect(saves()).toEqual([])
   })
 })
