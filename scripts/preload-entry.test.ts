@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { preloadScript } from './preload-entry.ts'
+import type { OutputBundle } from 'rolldown'
+import { pageFiles, preloadScript } from './preload-entry.ts'
 
 const pages = new Map([
   ['pages/home/home', ['assets/home.js', 'assets/paging.js', 'assets/home.css']],
@@ -52,6 +53,36 @@ describe('the head script naming the first page’s files', () => {
       'modulepreload /h5/assets/goods.js',
       'modulepreload /h5/assets/paging.js',
       'stylesheet /h5/assets/goods.css render',
+    ])
+  })
+
+  it('names a chunk’s style sheets after those of the chunks it imports, as a later page load does', () => {
+    // The search page builds on Vant's search field, which builds on the cell: the cascade needs the cell first.
+    const chunk = (fileName: string, imports: string[], css: string[], facadeModuleId?: string) => ({
+      type: 'chunk',
+      fileName,
+      imports,
+      facadeModuleId,
+      isDynamicEntry: !!facadeModuleId,
+      viteMetadata: { importedCss: new Set(css) },
+    })
+    const bundle = {
+      page: chunk(
+        'assets/search-page.js',
+        ['assets/search.js'],
+        ['assets/search-page.css'],
+        '/app/src/pages/search/search.vue',
+      ),
+      search: chunk('assets/search.js', ['assets/field.js', 'assets/cell.js'], ['assets/search.css']),
+      field: chunk('assets/field.js', ['assets/cell.js'], ['assets/field.css']),
+      cell: chunk('assets/cell.js', [], ['assets/cell.css']),
+    } as unknown as OutputBundle
+    const files = pageFiles(bundle, '/app/src').get('pages/search/search')!
+    expect(files.filter((file) => file.endsWith('.css'))).toEqual([
+      'assets/cell.css',
+      'assets/field.css',
+      'assets/search.css',
+      'assets/search-page.css',
     ])
   })
 
