@@ -1,7 +1,8 @@
 // Lighthouse's mobile preset on the production build, served by `vite preview` with the sample backend, for the
 // home tab, a goods page and the signed-in order list. Prints LCP, CLS, TBT and the JavaScript and CSS the page
-// loaded (gzip level 9 of the built files, as the byte check weighs them); exits non-zero when a page is over a
-// budget. Not part of `npm test`: timings on a shared machine are noisy. Run after `vite build`.
+// loaded (gzip level 9 of the built files, as the byte check weighs them); then the accessibility score of the five
+// tabs, a goods page, a chat and a live room, signed in. Exits non-zero when a page is over a budget or under the
+// score. Not part of `npm test`: timings on a shared machine are noisy. Run after `vite build`.
 import { spawn } from 'node:child_process'
 import { existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -12,16 +13,30 @@ import puppeteer from 'puppeteer-core'
 import { gzipBytes, kB } from './first-screen.mjs'
 
 const BUDGET = { cls: 0.02, lcp: 1500, js: 90 * 1024, css: 25 * 1024 }
+const MIN_ACCESSIBILITY = 0.95
 const SAMPLE_BUYER = { mobile: '13800000000', mobile_code: '123456' }
 const ALL_PAGES = [
   { route: 'pages/home/home' },
   { route: 'pages/goods/goods?id=3' },
   { route: 'pages/user/order_list/order_list', signedIn: true },
 ]
+// Scored signed in, with the privacy agreement read before, so its popup covers nothing.
+const ALL_ACCESSIBILITY_PAGES = [
+  { route: 'pages/home/home' },
+  { route: 'pages/category/category' },
+  { route: 'pages/huyouzhaomu/huyouzhaomu' },
+  { route: 'pages/msg/msg' },
+  { route: 'pages/user/user' },
+  { route: 'pages/goods/goods?id=3' },
+  { route: 'pages/msg/chat/chat?chatid=1' },
+  // The room takes its record from the live list's entry, stored as the list stores it.
+  { route: 'pages/home_zhibo_player/zb_store?room_id=4', stored: { roomId: { room_id: 4 } } },
+].map((page) => ({ ...page, signedIn: true, stored: { has_read_privacy: true, ...page.stored } }))
 // BENCH_ONLY=ROUTE measures that one page alone.
-const PAGES = process.env.BENCH_ONLY
-  ? ALL_PAGES.filter(({ route }) => route.startsWith(process.env.BENCH_ONLY))
-  : ALL_PAGES
+const only = (pages) =>
+  process.env.BENCH_ONLY ? pages.filter(({ route }) => route.startsWith(process.env.BENCH_ONLY)) : pages
+const PAGES = only(ALL_PAGES)
+const ACCESSIBILITY_PAGES = only(ALL_ACCESSIBILITY_PAGES)
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
 function chromiumPath() {
@@ -61,20 +76,45 @@ async function startPreview(port) {
   throw new Error('the preview server did not start')
 }
 
-/** Signs the sample buyer in as the login page does: the backend's cookie, and the stored record. */
-async function signIn(page, base) {
+/**
+ * Signs the sample buyer in as the login page does: the backend's cookie, and the stored record; `stored` adds
+ * more stored values.
+ */
+async function signIn(page, base, stored = {}) {
   await page.goto(base)
-  await page.evaluate(async (form) => {
-    const answer = await fetch('/dapp/User/common_login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(form),
-      credentials: 'include',
-    })
-    const { result } = await answer.json()
-    delete result.token
-    localStorage.setItem('UserInfo', JSON.stringify(result))
-  }, SAMPLE_BUYER)
+  await page.evaluate(
+    async ({ form, stored }) => {
+      const answer = await fetch('/dapp/User/common_login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(form),
+        credentials: 'include',
+      })
+      const { result } = await answer.json()
+      delete result.token
+      localStorage.setItem('UserInfo', JSON.stringify(result))
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    },
+    { form: SAMPLE_BUYER, stored },
+  )
+}
+
+/** Lighthouse's report of one page, kept in BENCH_REPORTS=DIR when that is set. */
+async function audit(browser, base, { route, signedIn, stored }, category) {
+  const page = await browser.newPage()
+  if (signedIn) await signIn(page, base, stored)
+  const { lhr } = await lighthouse(
+    `${base}#/${route}`,
+    { logLevel: 'error', output: 'json', onlyCategories: [category], disableStorageReset: !!signedIn },
+    undefined,
+    page,
+  )
+  if (process.env.BENCH_REPORTS) {
+    const name = `${route.replace(/\?.*/, '').replaceAll('/', '_')}${category === 'performance' ? '' : `.${category}`}`
+    writeFileSync(join(process.env.BENCH_REPORTS, `${name}.json`), JSON.stringify(lhr))
+  }
+  await page.close()
+  return lhr
 }
 
 function weighRequests(lhr) {
@@ -97,23 +137,9 @@ const browser = await puppeteer.launch({
 let failed = false
 try {
   console.log('page                                   LCP      CLS     TBT     JS        CSS')
-  for (const { route, signedIn } of PAGES) {
-    const page = await browser.newPage()
-    if (signedIn) await signIn(page, preview.base)
-    const url = `${preview.base}#/${route}`
-    const { lhr } = await lighthouse(
-      url,
-      { logLevel: 'error', output: 'json', onlyCategories: ['performance'], disableStorageReset: !!signedIn },
-      undefined,
-      page,
-    )
-    // BENCH_REPORTS=DIR keeps each page's full Lighthouse report there.
-    if (process.env.BENCH_REPORTS) {
-      writeFileSync(
-        join(process.env.BENCH_REPORTS, `${route.replace(/\?.*/, '').replaceAll('/', '_')}.json`),
-        JSON.stringify(lhr),
-      )
-    }
+  for (const entry of PAGES) {
+    const { route } = entry
+    const lhr = await audit(browser, preview.base, entry, 'performance')
     const lcp = lhr.audits['largest-contentful-paint'].numericValue
     const cls = lhr.audits['cumulative-layout-shift'].numericValue
     const tbt = lhr.audits['total-blocking-time'].numericValue
@@ -136,11 +162,27 @@ try {
         over.length ? `over: ${over.join(', ')}` : '',
       ].join(' '),
     )
-    await page.close()
   }
   console.log(
     `budgets: LCP <= ${BUDGET.lcp} ms, CLS <= ${BUDGET.cls}, JS <= ${kB(BUDGET.js)}, CSS <= ${kB(BUDGET.css)}`,
   )
+  console.log('\npage                                           accessibility')
+  for (const entry of ACCESSIBILITY_PAGES) {
+    const lhr = await audit(browser, preview.base, entry, 'accessibility')
+    const { score } = lhr.categories.accessibility
+    const failing = Object.values(lhr.audits)
+      .filter((item) => item.score === 0 && item.scoreDisplayMode === 'binary')
+      .map((item) => item.id)
+    if (!(score >= MIN_ACCESSIBILITY)) failed = true
+    console.log(
+      [
+        entry.route.padEnd(46),
+        (score ?? 0).toFixed(2).padEnd(6),
+        failing.length ? `failing: ${failing.join(', ')}` : '',
+      ].join(' '),
+    )
+  }
+  console.log(`minimum: accessibility >= ${MIN_ACCESSIBILITY}`)
 } finally {
   await browser.close()
   preview.stop()

@@ -19,7 +19,15 @@ const storefrontBar: TitleBar = {
   backgroundColor: APP_RED,
   buttons: [
     { text: 'Quellary', float: 'left', width: '100px', fontSize: '23px', fontSrc: DISPLAY_FONT },
-    { glyph: 'e537', icon: 'chat-o', float: 'right', width: '40px', fontSize: '28px', background: 'transparent' },
+    {
+      glyph: 'e537',
+      icon: 'chat-o',
+      label: '消息',
+      float: 'right',
+      width: '40px',
+      fontSize: '28px',
+      background: 'transparent',
+    },
   ],
   searchInput: {
     placeholder: '请输入关键字',
@@ -261,7 +269,7 @@ export const routes: RouteTable = {
     bar: {
       type: 'default',
       titleText: '我的微店',
-      buttons: [{ glyph: 'e537', icon: 'chat-o', float: 'right', width: '40px', fontSize: '28px' }],
+      buttons: [{ glyph: 'e537', icon: 'chat-o', label: '分享', float: 'right', width: '40px', fontSize: '28px' }],
     },
   },
   'pages/huyouzhaomu/yongjin/yongjin': { title: '佣金明细' },
@@ -315,7 +323,7 @@ export const routes: RouteTable = {
   'pages/home_yishi/home_yishi': { title: '匠人', pullDownRefresh: false },
   'pages/user/sq_jiangren/sq_jiangren': { title: '选择服务' },
   'pages/home_yishi/yishi_home/yishi_home': {
-    bar: { type: 'default', buttons: [{ type: 'share', icon: 'share-o' }] },
+    bar: { type: 'default', buttons: [{ type: 'share', icon: 'share-o', label: '分享' }] },
   },
   'pages/home_yishi/yishi_home/works/works': {},
   'pages/user/sq_jiangren/tianxieinfo/tianxieinfo': { title: '匠人入驻' },

@@ -132,10 +132,10 @@ describe('the topic detail', () => {
   })
 
   it.each([
-    { text: '好壶[微笑]', html: `${WRAP}好壶<img src="${smile}"></div>` },
+    { text: '好壶[微笑]', html: `${WRAP}好壶<img src="${smile}" alt=""></div>` },
     { text: '[abc]', html: `${WRAP}[abc]</div>` },
     { text: '[a|b]', html: `${WRAP}[a|b]</div>` },
-    { text: '[哭]', html: `${WRAP}<img src="${cry}"></div>` },
+    { text: '[哭]', html: `${WRAP}<img src="${cry}" alt=""></div>` },
     { text: '<b>x</b>', html: `${WRAP}&lt;b&gt;x&lt;/b&gt;</div>` },
     { text: '', html: undefined },
   ])('shows the reply "$text" as it was typed, its codes as pictures', async ({ text, html }) => {

@@ -372,7 +372,7 @@ describe('with the sample backend', () => {
     await advance(1000)
     const mine = app.findAll('.chat__row--mine')
     expect(mine).toHaveLength(1)
-    expect(mine[0].find('.chat__text').html()).toContain('还有别的款吗<img src="/static/img/emoji/116.gif">')
+    expect(mine[0].find('.chat__text').html()).toContain('还有别的款吗<img src="/static/img/emoji/116.gif" alt="">')
     expect(mine[0].find('.chat__avatar').attributes('src')).toBe('https://img.example/me.png')
   })
 })
