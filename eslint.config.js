@@ -32,4 +32,29 @@ export default tseslint.config(
     },
   },
   { files: ['src/components/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  {
+    // A page speaks through its own handle, so an answer that lands after it closed shows nothing elsewhere.
+    files: ['src/pages/**', 'src/components/**', 'src/composables/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform',
+              importNames: ['showToast', 'showModal', 'showLoading', 'hideLoading', 'showActionSheet'],
+              message: "Use the page's handle (usePage(), usePageLoading()) instead.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/platform/ui'],
+              message: "Use the page's handle (usePage(), usePageLoading()) instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

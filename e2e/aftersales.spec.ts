@@ -2,6 +2,7 @@
 // replies in its dialogue, sends back the parcel of an approved return, and reviews a bought line.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { signIn } from './signIn'
+import { inPlace } from './inPlace'
 
 const BUYER = '13800000000'
 // A tiny PNG, as a picker would hand one over.
@@ -99,6 +100,7 @@ test('the order list\'s "评价" leads to the server form, and the line comes ba
   const line = reviews.locator('[data-rec="4"]')
   await expect(line.locator('button')).toHaveText('待评价')
   await line.locator('button').click()
+  await inPlace(section(page, 'pages/user/dingdanpingjia/dingdanpingjia_detail'))
   const form = page.frameLocator('section[data-route="pages/user/dingdanpingjia/dingdanpingjia_detail"] iframe')
   await form.locator('textarea[name="content"]').fill('泥料细腻，出汤顺畅')
   await form.getByText('发表评价').click()

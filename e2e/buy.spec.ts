@@ -1,6 +1,7 @@
 // The buying road on the sample backend: the sample buyer opens a goods, buys it now, picks an address, submits,
 // pays from the balance with the sample pay password, and finds the paid order in the order list and its detail.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { inPlace } from './inPlace'
 import { signIn } from './signIn'
 import { formatFen, toFen } from '../src/lib/money'
 
@@ -108,6 +109,7 @@ test('a buyer without a pay password sets one on its page and comes back to the 
   await expect(page.locator('.van-dialog')).toBeHidden()
   await expect(page.locator('body > .van-overlay')).toBeHidden()
 
+  await inPlace(section(page, 'pages/order/paypwd'))
   const frame = section(page, 'pages/order/paypwd').frameLocator('iframe')
   await frame.locator('input[name="paypwd"]').fill('135790')
   await frame.locator('input[name="paypwd2"]').fill('135790')

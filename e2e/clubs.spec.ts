@@ -2,6 +2,7 @@
 // to the backend; the buyer walks the community page, a theme club, the club list with a follow, and the forum.
 // The hostile markup shows as text, covers nothing, and signs nobody out.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { inPlace } from './inPlace'
 
 const BUYER = '13800000000'
 const SECOND = '13800000002'
@@ -69,6 +70,7 @@ test('the buyer walks the community past a hostile club and topic, follows a clu
   await expect(row.locator('.topic-row__introduce')).toContainText('<div style="position:fixed')
   await expect(row.locator('img')).toHaveCount(0)
   await expect(community.locator('.topic-row__introduce div')).toHaveCount(0)
+  await inPlace(community)
   expect(await ownsItsCentre(page, `${COMMUNITY} [data-grid="entries"] .van-grid-item >> nth=1`)).toBe(true)
 
   // The theme club 晒壶: its header, the new topic first, a topic opened and back.

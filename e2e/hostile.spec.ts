@@ -3,6 +3,7 @@
 // that try to drive the app through the web view's bridge.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { signIn } from './signIn'
+import { inPlace } from './inPlace'
 
 const BUYER = '13800000000'
 const HOSTILE_GOODS = 11
@@ -61,6 +62,7 @@ test('the hostile goods body and chat neither cover the page nor sign the buyer 
   await expect(chat.locator('.chat__row').nth(1)).toContainText('看看这把壶')
   await expect(chat.locator('.chat__bubble', { hasText: '[图片]' })).toHaveCount(2)
   await expect(chat.locator('.chat__row a')).toHaveCount(0)
+  await inPlace(chat)
   expect(await ownsItsCentre(page, 'section[data-route="pages/msg/chat/chat"] .chat__bar')).toBe(true)
   expect(await ownsItsCentre(page, 'section[data-route="pages/msg/chat/chat"] .chat__input')).toBe(true)
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { inPlace } from './inPlace'
 
 const section = (route: string) => `section[data-route="${route}"]`
 const LIST = section('pages/user/user_shenfen/user_goods/user_goods')
@@ -85,6 +86,7 @@ test('a merchant publishes a goods with a rich body, finds it under review, and 
   await expect(block.locator('.store-orders__state')).toHaveText('待发货')
   const id = await block.getAttribute('data-order')
   await block.getByText('去发货').click()
+  await inPlace(page.locator(SHIP))
   const frame = page.frameLocator(`${SHIP} iframe`)
   await frame.locator('input[name="company"]').fill('顺丰速运')
   await frame.locator('input[name="no"]').fill('SF2027010101')

@@ -1,6 +1,7 @@
 // The referral scheme's tab on the sample backend: a visitor sees the recruitment goods; the sample member signs in,
 // adds two goods to the personal store and opens the auction management page and its orders.
 import { expect, test, type Page } from '@playwright/test'
+import { inPlace } from './inPlace'
 
 const MEMBER = '13900000007'
 const CODE = '123456'
@@ -56,6 +57,7 @@ test('a visitor sees the recruitment; the member adds goods to the store and ope
 
   await tab.getByText('拍品管理').tap()
   const manage = section(page, 'pages/huyouzhaomu/fabupaim/fabupaim')
+  await inPlace(manage)
   await manage.frameLocator('iframe').getByText('拍卖订单').tap()
   const orders = section(page, 'pages/huyouzhaomu/dingdan_gl/dingdan_gl')
   await expect(orders.locator('.auction-orders__row').first()).toBeVisible()

@@ -1,6 +1,7 @@
 // Search on the sample backend from the home tab, then the favourites, footprints and follows a buyer builds up.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { newMobile, signIn } from './signIn'
+import { inPlace } from './inPlace'
 
 /** A new sample user on a phone of its own, with an inviter and a profile; the agreement read before. */
 const newUser = (context: BrowserContext) =>
@@ -78,6 +79,7 @@ test('keeps a goods, finds it in the favourites and footprints, deletes the foot
   const prints = section(page, 'pages/user/footprint/footprint')
   const row = prints.locator('.van-swipe-cell').first()
   await expect(row).toContainText('紫泥石瓢壶')
+  await inPlace(prints)
   await swipeLeft(page, row)
   const remove = row.getByRole('button', { name: '删除' })
   await expect(remove).toBeInViewport()
@@ -89,6 +91,7 @@ test('keeps a goods, finds it in the favourites and footprints, deletes the foot
 
   await page.goto('/h5/#/pages/search/search_stores/stores_detail/stores_detail?id=12')
   const store = page.frameLocator('section[data-route="pages/search/search_stores/stores_detail/stores_detail"] iframe')
+  await inPlace(section(page, 'pages/search/search_stores/stores_detail/stores_detail'))
   await store.locator('#follow').tap()
   await expect(store.locator('#follow')).toHaveText('已关注')
 

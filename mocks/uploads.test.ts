@@ -10,7 +10,7 @@ import { state } from './state.ts'
 import { avatars, keptPicture, keptVideo, publicUploads } from './uploads.ts'
 import { ossObjects } from './controllers/oss.ts'
 import { centreStoreOf } from './data/stores.ts'
-import { artisanOfUser } from './controllers/artisan-home.ts'
+import { artisanOfUser } from './data/artisan-model.ts'
 
 /** Bytes from ASCII text and byte values, in order. */
 function bytes(...parts: (string | number[])[]): Uint8Array<ArrayBuffer> {

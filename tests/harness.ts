@@ -17,7 +17,7 @@ import {
   switchTab,
   topPage,
 } from '@/platform/stack'
-import { pendingLoads, type PageRecord } from '@/platform/stack'
+import { pageOpened, pendingLoads, type PageRecord } from '@/platform/stack'
 import { answerActionSheet } from '@/platform/ui'
 import { observeUi, type UiEvent } from '@/platform/trace'
 import { installServices } from '@/platform/services'
@@ -80,6 +80,14 @@ export async function settle() {
   }
 }
 
+/**
+ * Ends the opening of every page still coming in, as its animation would have by the time a user taps it: pages take
+ * no taps until they are in place. Moves no time, so timers a page started are where the test left them.
+ */
+export function pagesInPlace() {
+  for (const record of shell.stack) if (record.state.entering) pageOpened(record)
+}
+
 /** Moves fake time on, letting the app react as it goes. */
 export async function advance(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)
@@ -136,6 +144,7 @@ export async function openPage(route: string, query: QueryFields = {}, options: 
   const opened = isTab ? await switchTab(url) : options.below ? await navigateTo(url) : await reLaunch(url)
   if (!opened) throw new Error(`route ${clean} did not open`)
   await settle()
+  pagesInPlace()
   recorded.ui = recorded.ui.filter((event) => event.kind !== 'navigate')
   return new Driver(app)
 }
@@ -207,6 +216,7 @@ export class Driver {
   }
 
   async tap(target: string) {
+    pagesInPlace()
     await this.locate(target).trigger('click')
     await settle()
   }
@@ -234,11 +244,13 @@ export class Driver {
   }
 
   async tapTitleButton(index: number) {
+    pagesInPlace()
     await this.locate(`.nav-bar [data-button="${index}"]`).trigger('click')
     await settle()
   }
 
   async tapSearchInput() {
+    pagesInPlace()
     await this.locate('.nav-bar__search').trigger('click')
     await settle()
   }

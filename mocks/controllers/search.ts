@@ -1,8 +1,9 @@
 // Site search over the sample records: the six counts of a keyword and the result pages of each kind.
 import { defineController } from '../define.ts'
 import { shopGoods, type SampleGoods } from '../data/goods.ts'
-import { artisans, clubs, topics } from '../data/search.ts'
+import { clubs, topics } from '../data/search.ts'
 import { storeOf, stores } from '../data/stores.ts'
+import { listedArtisans } from '../data/artisan-model.ts'
 import type { SampleState } from '../state.ts'
 import { auctionLots, lotPrice } from '../data/auctions.ts'
 import { followedClubs } from './user-lists.ts'
@@ -37,7 +38,7 @@ function found(q: string, state: SampleState) {
     auctions: auctionLots(state)
       .filter((lot) => has(keyword, lot.title))
       .map((lot) => auctionRow(state, lot)),
-    artisans: artisans.filter((a) => has(keyword, a.jiangren_name, a.intro)),
+    artisans: listedArtisans().filter((a) => has(keyword, a.jiangren_name, a.self_intr)),
     topics: topics.filter((t) => has(keyword, t.title, t.introduce)),
     clubs: clubs.filter((c) => has(keyword, c.title, c.content)),
   }
@@ -119,7 +120,15 @@ defineController('Goods', {
 
 defineController('jiangren', {
   search(req, state) {
-    const rows = found(req.fields.kw ?? '', state).artisans.map(({ intro: _intro, ...artisan }) => artisan)
+    const rows = found(req.fields.kw ?? '', state).artisans.map(
+      ({ jiangren_id, jiangren_name, jiangren_avatar, jiangren_collect, visit }) => ({
+        jiangren_id,
+        jiangren_name,
+        jiangren_avatar,
+        jiangren_collect,
+        visit,
+      }),
+    )
     const { data, pagecount, total } = pageOf(rows, req.fields.page, PAGE)
     return { status: 1, msg: '', list: data, pagecount, total, limit: PAGE }
   },

@@ -35,7 +35,6 @@ export function makeStore(state: SampleState, userId: number): SampleStore {
   else
     meExtras()[userId] = {
       shenfen: 'store',
-      jiangren: 0,
       cwjr: 0,
       ghs: 0,
       order_num: { waitPay: 0, waitSend: 0, waitReceive: 0, uncomment_count: 0, return_count: 0 },

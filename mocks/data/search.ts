@@ -1,28 +1,7 @@
-// Sample records the site search finds besides goods, stores (data/stores.ts) and auctions: artisans, topics and
-// clubs. Each kind has more rows matching "壶" than one page (ten) holds, so the result pages page on; "铁壶" finds
-// nothing anywhere.
+// Sample records the site search finds besides goods, stores (data/stores.ts), auctions and artisans
+// (data/artisan-model.ts): topics and clubs. Each kind has more rows matching "壶" than one page (ten) holds, so the
+// result pages page on; "铁壶" finds nothing anywhere.
 const picture = (n: number) => `/h5/static/img/sample/goods-${(n % 6) + 1}.svg`
-
-export interface SampleArtisan {
-  jiangren_id: number
-  jiangren_name: string
-  /** A path below the backend root, as the backend sends it. */
-  jiangren_avatar: string
-  jiangren_collect: number
-  visit: number
-  intro: string
-}
-
-export const artisans: SampleArtisan[] = ['陈', '王', '李', '张', '刘', '吴', '周', '孙', '钱', '赵', '许', '何'].map(
-  (surname, i) => ({
-    jiangren_id: 401 + i,
-    jiangren_name: `${surname}师傅·壶匠`,
-    jiangren_avatar: 'h5/static/img/avatar.svg',
-    jiangren_collect: 120 + i * 33,
-    visit: 2000 + i * 517,
-    intro: '制壶三十年，擅长光货与花货。',
-  }),
-)
 
 export interface SampleTopic {
   itemid: number

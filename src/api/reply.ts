@@ -65,6 +65,22 @@ export function msgOf(reply: Reply<unknown>): string {
   return typeof value === 'string' ? value : value == null ? '' : String(value)
 }
 
+/** A request that failed: no answer, an HTTP error status, or a body that is not a JSON object. */
+export function isFailedRequest(reply: Reply<unknown>): boolean {
+  if (!reply.answered || reply.status < 200 || reply.status >= 300) return true
+  return typeof reply.body !== 'object' || reply.body === null || Array.isArray(reply.body)
+}
+
+/**
+ * The toast text of a refusal: its `msg`, or `fallback` when it carries none, so no toast is ever empty. A failed
+ * request gives '', which shows nothing; a page with a text of its own for that writes `refusalText(reply) || text`.
+ */
+export function refusalText(reply: Reply<unknown>, fallback = '网络异常'): string {
+  if (isFailedRequest(reply)) return ''
+  const msg = msgOf(reply)
+  return msg.trim() ? msg : fallback
+}
+
 /** Upload answers come as text: their JSON, or undefined. */
 export function uploadJson<T = Record<string, unknown>>(reply: Reply<string>): T | undefined {
   if (!reply.answered) return undefined

@@ -113,6 +113,25 @@ describe.each(LISTS)('the campaign list $route', ({ route, key, wording }) => {
     expect(cards(app)).toEqual([201])
   })
 
+  it.each([
+    ['a short list', (list: unknown[]) => ({ code: 1, list, goods: { list, pagecount: 1 }, total: 1, limit: 4 })],
+    ['no list', () => ({ code: 1 })],
+  ])("a late answer of the former sort with %s leaves the new list's footer", async (_, late) => {
+    answer(key, async (req: MockRequest) => {
+      const list = [card(Number(req.fields.order) * 100 + 1)]
+      if (req.fields.order !== '1') return { code: 1, list, goods: { list, pagecount: 3 }, total: 12, limit: 4 }
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return late(list)
+    })
+    const app = await openPage(route, {}, { below: 'pages/home/home' })
+    await app.tap('[data-entry="1"]')
+    await app.tap('[data-entry="2"]')
+    expect(footer(app)).toBe('正在加载更多...')
+    await advance(1000)
+    expect(footer(app)).toBe('正在加载更多...')
+    expect(cards(app)).toEqual([201])
+  })
+
   it('a card opens the goods detail with its id and price', async () => {
     answer(key, pageOf(1))
     const app = await openPage(route, {}, { below: 'pages/home/home' })

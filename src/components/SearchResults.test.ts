@@ -239,6 +239,17 @@ describe('footers before further pages', () => {
   })
 })
 
+describe.each(CASES.filter((c) => c.kind === 'topics' || c.kind === 'clubs'))('the $kind load-more control', (c) => {
+  it('spins only while a page is on its way', async () => {
+    const app = await open(c, results(c.kind, 20))
+    const spins = () => app.find('.results__footer .van-loading').exists()
+    expect([footer(app), spins()]).toEqual(['上拉加载更多', false])
+    noAnswer(c.key)
+    await app.reachBottom()
+    expect([footer(app), spins()]).toEqual(['上拉加载更多', true])
+  })
+})
+
 describe('a new keyword from the title bar', () => {
   const goods = CASES[0]
   const stores = CASES[1]

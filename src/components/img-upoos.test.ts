@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { advance, fakes, noAnswer, answer, recorded, requests, settle } from '~tests/harness'
+import { advance, fakes, noAnswer, answer, openPage, recorded, requests, settle } from '~tests/harness'
+import { PAGE_KEY } from '@/platform/lifecycle'
 import { samplePicture } from '@/platform/services/fakes'
 import { SAMPLE_PHONE } from '~mocks/data/users'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
@@ -13,10 +14,13 @@ const bucket = bucketAddress()
 const KEY = /^images\/\d{13}\d{1,3}\.png$/
 const uploads = () => requests.filter((r) => r.key === 'sample-oss/bucket' && r.method === 'POST')
 
-function mountUploader(count = 4) {
+/** The uploader on a page of its own, as pages hold it. */
+async function mountUploader(count = 4) {
+  const { page } = await openPage('pages/home_huyouquan/huati/add_huati', {}, { blank: true })
   const wrapper = mount(ImgUpoos, {
     props: { upImgConfig: uploadConfig({ count, notli: true, upBgColor: '#E8A400', upIconColor: '#eee' }) },
     attachTo: document.body,
+    global: { provide: { [PAGE_KEY as symbol]: page } },
   })
   const events = {
     up: () => (wrapper.emitted('onUpImg') ?? []).map(([list]) => list as UploadPicture[]),
@@ -25,7 +29,7 @@ function mountUploader(count = 4) {
   return { wrapper, events }
 }
 
-async function pick(wrapper: ReturnType<typeof mountUploader>['wrapper'], names: string[]) {
+async function pick(wrapper: Awaited<ReturnType<typeof mountUploader>>['wrapper'], names: string[]) {
   const paths = names.map((name) => samplePicture(name))
   fakes.media.chooseImage.answerOnce({ ok: true, tempFilePaths: paths, tempFiles: [] })
   await wrapper.find('.img-upoos__add').trigger('click')
@@ -42,7 +46,7 @@ describe('img-upoos', () => {
   it('uploads two pictures picked together under distinct keys, with every form field', async () => {
     // Same millisecond, same random draw: the keys must still differ.
     vi.spyOn(Math, 'random').mockReturnValue(0.5)
-    const { wrapper, events } = mountUploader()
+    const { wrapper, events } = await mountUploader()
     const paths = await pick(wrapper, ['a.png', 'b.jpg'])
     expect(fakes.media.chooseImage.calls[0][0]).toMatchObject({ count: 4, sourceType: ['album', 'camera'] })
 
@@ -76,7 +80,7 @@ describe('img-upoos', () => {
 
   it('a refused upload shows "上传失败!" for 2000 ms and empties the list', async () => {
     answer('sample-oss/bucket', new Response('<Error/>', { status: 403 }))
-    const { wrapper, events } = mountUploader()
+    const { wrapper, events } = await mountUploader()
     await pick(wrapper, ['a.png'])
     expect(recorded.ui).toContainEqual({ kind: 'loading', title: '上传失败!', mask: false })
     expect(wrapper.findAll('.img-upoos__picture')).toHaveLength(0)
@@ -89,7 +93,7 @@ describe('img-upoos', () => {
 
   it('an upload that gets no answer shows "上传失败!" and a failed picture that can be retried or removed', async () => {
     noAnswer('sample-oss/bucket')
-    const { wrapper, events } = mountUploader()
+    const { wrapper, events } = await mountUploader()
     await pick(wrapper, ['a.png', 'b.png'])
     await advance(60000)
     expect(recorded.ui).toContainEqual({ kind: 'loading', title: '上传失败!', mask: false })
@@ -117,7 +121,7 @@ describe('img-upoos', () => {
   })
 
   it("uploads to the bucket without the app's cookies", async () => {
-    const { wrapper } = mountUploader()
+    const { wrapper } = await mountUploader()
     await pick(wrapper, ['a.png'])
     expect(uploads().map((r) => r.cookies)).toEqual([''])
     // The app's own requests still carry them.
@@ -125,7 +129,7 @@ describe('img-upoos', () => {
   })
 
   it('removing the second of three tells its index, then the pictures left', async () => {
-    const { wrapper, events } = mountUploader()
+    const { wrapper, events } = await mountUploader()
     const paths = await pick(wrapper, ['a.png', 'b.png', 'c.png'])
     await wrapper.findAll('.img-upoos__remove')[1].trigger('click')
     expect(events.del()).toEqual([{ index: 1 }])
@@ -139,7 +143,7 @@ describe('img-upoos', () => {
   })
 
   it('a count of 1 lets the user pick one picture, then hides the add button', async () => {
-    const { wrapper } = mountUploader(1)
+    const { wrapper } = await mountUploader(1)
     await pick(wrapper, ['a.png', 'b.png'])
     expect(fakes.media.chooseImage.calls[0][0]).toMatchObject({ count: 1 })
     expect(wrapper.findAll('.img-upoos__picture')).toHaveLength(1)

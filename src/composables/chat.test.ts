@@ -60,6 +60,25 @@ describe('opening a conversation', () => {
     expect(app.stack).toEqual(['pages/home/home'])
   })
 
+  it('asks once and opens one chat page for two taps on one page; once that chat is left, a tap asks again', async () => {
+    const app = await openPage('pages/msg/inform/inform', {}, { user })
+    answer('user/chat', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500))
+      return { status: 1, chatid: 12 }
+    })
+    const taps = [openChat(7), openChat(7)]
+    await advance(500)
+    expect(await Promise.all(taps)).toEqual([true, false])
+    expect(requests.filter((r) => r.key === 'user/chat')).toHaveLength(1)
+    expect(app.stack).toEqual(['pages/msg/inform/inform', 'pages/msg/chat/chat'])
+    await app.pressBack()
+    const again = openChat(7)
+    await advance(500)
+    expect(await again).toBe(true)
+    expect(requests.filter((r) => r.key === 'user/chat')).toHaveLength(2)
+    expect(app.stack).toEqual(['pages/msg/inform/inform', 'pages/msg/chat/chat'])
+  })
+
   it('sends a user without a stored record to sign in, asking nothing', async () => {
     await openPage('pages/msg/inform/inform')
     await openChat(7, { variant: 'loginGated' })

@@ -1,7 +1,7 @@
 // Opening a one-to-one chat with another user: the backend hands out the conversation id, then the chat page opens
 // above the caller (so the back key returns to it). Every private-message control of the app calls openChat.
-import { getCurrentPages, hideLoading, hideSubView, navigateTo, showLoading, showToast } from '@/platform'
-import { isOk, isStrictOk, msgOf } from '@/api/reply'
+import { getCurrentPages, hideSubView, navigateTo } from '@/platform'
+import { isOk, isStrictOk, refusalText } from '@/api/reply'
 import { openConversation, type ChatId } from '@/api/user-chat'
 import { withQuery } from '@/lib/query'
 import { getUserInfo, sendToLogin } from './login'
@@ -27,8 +27,26 @@ export function openChatPage(chatid: ChatId): Promise<boolean> {
   return navigateTo({ url: withQuery(CHAT, { chatid }), animationDuration: 300 })
 }
 
-/** Asks for the conversation with `userid` and opens it; resolves to whether the chat page opened. */
+/** Pages whose conversation request (and then the chat page it opens) is on its way. */
+const busy = new Set<number>()
+
+/**
+ * Asks for the conversation with `userid` and opens it; resolves to whether the chat page opened. One request per
+ * page at a time: a second tap while that page's request or chat page is on its way does nothing.
+ */
 export async function openChat(userid: unknown, options: OpenChatOptions = {}): Promise<boolean> {
+  const page = getCurrentPages().at(-1)
+  if (!page) return ask(userid, options)
+  if (busy.has(page.id)) return false
+  busy.add(page.id)
+  try {
+    return await ask(userid, options)
+  } finally {
+    busy.delete(page.id)
+  }
+}
+
+async function ask(userid: unknown, options: OpenChatOptions): Promise<boolean> {
   const variant = options.variant ?? 'strict'
   if (variant === 'loginGated' && !getUserInfo()) {
     sendToLogin('standard')
@@ -36,15 +54,14 @@ export async function openChat(userid: unknown, options: OpenChatOptions = {}): 
   }
   // The page that asked; an answer arriving after it closed opens nothing and shows nothing.
   const asking = getCurrentPages().at(-1)
-  if (variant === 'card') showLoading({ title: '正在创建聊天...' })
+  if (variant === 'card') asking?.showLoading({ title: '正在创建聊天...' })
   const reply = await openConversation(userid)
-  if (variant === 'card') hideLoading()
+  if (variant === 'card') asking?.hideLoading()
   if (asking?.status === 'unloaded') return false
   const ok = variant === 'strict' ? isStrictOk(reply) : isOk(reply)
   if (!ok || !reply.answered) {
-    const msg = msgOf(reply)
-    if (variant === 'strict' && msg)
-      showToast({ title: msg, icon: 'none', duration: 800, mask: true, position: 'center' })
+    if (variant === 'strict')
+      asking?.showToast({ title: refusalText(reply), icon: 'none', duration: 800, mask: true, position: 'center' })
     return false
   }
   const chatid = reply.body.chatid

@@ -1,6 +1,6 @@
 // A lesson's comments, or one comment's replies: paged, with the viewer's own line put on top at once.
 import { computed, ref } from 'vue'
-import { showToast } from '@/platform'
+import { usePage } from '@/platform'
 import { addLessonComment, lessonComments, type LessonComment } from '@/api/liveroom'
 import { isCodeOk, isOk } from '@/api/reply'
 import { settings } from '@/config/settings'
@@ -24,6 +24,7 @@ function ownAvatar(path: unknown): string {
 }
 
 export function useLessonComments(thread: CommentThread) {
+  const page = usePage()
   const endText = ref('')
   const input = ref('')
   /** Lines the viewer added on this visit; they open nothing until the list is loaded again. */
@@ -61,7 +62,7 @@ export function useLessonComments(thread: CommentThread) {
     const content = input.value
     // Nothing was sent, so no success mark.
     if (content === '') {
-      showToast({ title: '请先输入文字', icon: 'none', position: 'bottom', duration: 800 })
+      page.showToast({ title: '请先输入文字', icon: 'none', position: 'bottom', duration: 800 })
       return
     }
     const user = getUserInfo()

@@ -6,7 +6,7 @@ import type { Reply } from '@/platform'
 import { createShell } from '@/platform'
 import { shellConfig } from '@/config'
 import { PAGE_KEY } from '@/platform/lifecycle'
-import { fire, type PageRecord } from '@/platform/stack'
+import { fire, shell, type PageRecord } from '@/platform/stack'
 import { usePayFlow, type PayAmount, type PayFlow, type PayFlowOptions } from './payFlow'
 
 // The flow as another pay page would use it (its own requests, ids and success page), on a bare page record.
@@ -36,6 +36,8 @@ const amount = (fields: Partial<PayAmount> = {}): PayAmount => ({
 
 function setup(overrides: Partial<PayFlowOptions> = {}) {
   const page = pageRecord()
+  // On screen, so that its toasts and modals show.
+  shell.stack.push(page)
   const calls = {
     get paid() {
       return recorded.navigations.filter((n) => n.route === 'pages/x/paid').length

@@ -9,14 +9,12 @@ import {
   switchTab,
   onShow,
   services,
-  showModal,
-  showToast,
   usePage,
   usePageTimers,
   type PayProvider,
   type Reply,
 } from '@/platform'
-import { isHttpOk, isOk, msgOf } from '@/api/reply'
+import { isHttpOk, isOk, refusalText } from '@/api/reply'
 import { useLatest } from './latest'
 
 /** 1 WeChat Pay, 2 Alipay, 3 balance. */
@@ -148,7 +146,7 @@ export function usePayFlow(options: PayFlowOptions) {
   async function askForPassword() {
     if (asking) return
     asking = true
-    const { confirm } = await showModal({ title: '提示', content: texts.noPassword })
+    const { confirm } = await page.showModal({ title: '提示', content: texts.noPassword })
     asking = false
     if (confirm) void navigateTo(passwordRoute)
   }
@@ -180,7 +178,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (tap !== taps || page.status === 'unloaded') return
     state.waitingRow = undefined
     if (!loaded) {
-      showToast({ title: texts.noAnswer, icon: 'none', duration: 1000 })
+      page.showToast({ title: texts.noAnswer, icon: 'none', duration: 1000 })
       return
     }
     if (!state.busy) apply(3)
@@ -192,7 +190,7 @@ export function usePayFlow(options: PayFlowOptions) {
   }
 
   function succeeded(byBalance: boolean) {
-    showToast({ title: byBalance ? (texts.paidByBalance ?? texts.paid) : texts.paid, ...toastLook })
+    page.showToast({ title: byBalance ? (texts.paidByBalance ?? texts.paid) : texts.paid, ...toastLook })
     // Still busy: the page is about to be replaced.
     timers.setTimeout(() => void OPENERS[options.after.open](options.after.route), SUCCESS_DELAY)
   }
@@ -208,7 +206,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (isOk(reply)) return succeeded(true)
     state.busy = false
     // The pad's digits are cleared either way: the next try starts afresh.
-    showToast({ title: reply.answered ? msgOf(reply) : texts.noAnswer, ...toastLook })
+    page.showToast({ title: refusalText(reply) || texts.noAnswer, ...toastLook })
   }
 
   async function payWithProvider(provider: PayProvider) {
@@ -217,7 +215,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (closed()) return
     if (!isHttpOk(reply)) {
       state.busy = false
-      void showModal({ content: texts.noOrder, showCancel: false })
+      void page.showModal({ content: texts.noOrder, showCancel: false })
       return
     }
     // The payment order is the backend's and the provider's: handed on as the text that came.
@@ -225,7 +223,7 @@ export function usePayFlow(options: PayFlowOptions) {
     if (closed()) return
     if (result.ok) return succeeded(false)
     state.busy = false
-    void showModal({ content: texts.providerFailed + result.errMsg, showCancel: false })
+    void page.showModal({ content: texts.providerFailed + result.errMsg, showCancel: false })
   }
 
   /** "确认支付". */

@@ -2,7 +2,7 @@
 // in fen so that no step gains or loses a cent; the offer is shown and sent as its plain number of yuan.
 import { computed, ref } from 'vue'
 import { addRoomPrice } from '@/api/liveroom'
-import { isOk, msgOf } from '@/api/reply'
+import { isOk, refusalText } from '@/api/reply'
 import { fen } from '@/api/wire'
 
 /** Fen as the plain number of yuan: 11000 -> "110", 10050 -> "100.5". */
@@ -77,5 +77,5 @@ export async function sendRoomBid(auctionId: unknown, offer: number): Promise<Ro
   if (auctionId === undefined || auctionId === null || auctionId === '') return undefined
   const reply = await addRoomPrice(String(auctionId), plainYuan(offer))
   if (isOk(reply)) return { ok: true }
-  return { ok: false, msg: msgOf(reply) }
+  return { ok: false, msg: refusalText(reply) }
 }

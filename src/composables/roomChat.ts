@@ -3,7 +3,7 @@
 import {
   IM_MUTED,
   IM_UNAVAILABLE,
-  showToast,
+  currentPage,
   type ImClient,
   type ImResult,
   type ImSignature,
@@ -112,7 +112,8 @@ export async function sendRoomMessage(
   body: Record<string, unknown>,
   rule: SendRule = {},
 ): Promise<ImResult | undefined> {
-  const toast = rule.toast ?? showToast
+  const asker = currentPage()
+  const toast = rule.toast ?? ((options: ToastOptions) => asker?.showToast(options))
   if (rule.muted && body.action_type === 'send_msg') {
     toast({ title: '您已被播主禁言', icon: 'none' })
     return undefined

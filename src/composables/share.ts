@@ -1,7 +1,7 @@
 // Sharing, the same on every page that offers it: the three targets of the sheet, the requests they hand to the
 // share service, the link forms that carry the sharer's identity, and the sheet's states (hidden, shown, closing).
 import { onScopeDispose, ref, type Ref } from 'vue'
-import { hideTabBar, services, showTabBar, showToast, type ShareRequest } from '@/platform'
+import { currentPage, hideTabBar, services, showTabBar, type PageHandle, type ShareRequest } from '@/platform'
 import { settings } from '@/config/settings'
 import { withQuery } from '@/lib/query'
 import { getUserInfo, requireLogin } from './login'
@@ -134,8 +134,8 @@ export const shareIcons = {
   },
 }
 
-export function showShareSuccess() {
-  showToast({ title: '分享成功', icon: 'none', position: 'bottom', duration: 500 })
+export function showShareSuccess(page: PageHandle | undefined) {
+  page?.showToast({ title: '分享成功', icon: 'none', position: 'bottom', duration: 500 })
 }
 
 export type SheetState = 'hidden' | 'shown' | 'closing'
@@ -221,6 +221,8 @@ export function useShareSheet(options: ShareSheetOptions): ShareSheet {
     if (!behaviour || state.value !== 'shown') return
     const when = behaviour.close ?? 'handed'
     if (when === 'tap') close()
+    // The page that shows the sheet: a share that ends after it closed shows nothing.
+    const page = currentPage()
     const request = await behaviour.request()
     if (!request) return
     const result = services.share.share(request)
@@ -228,8 +230,8 @@ export function useShareSheet(options: ShareSheetOptions): ShareSheet {
     const outcome = await result
     // A failed share is never shown; where no share service exists the link was copied instead, and the user
     // is told so (it is not a share, so no success toast).
-    if (outcome.ok && behaviour.toast) showShareSuccess()
-    else if (!outcome.ok && outcome.copied) showToast({ title: '链接已复制', icon: 'none', duration: 1500 })
+    if (outcome.ok && behaviour.toast) showShareSuccess(page)
+    else if (!outcome.ok && outcome.copied) page?.showToast({ title: '链接已复制', icon: 'none', duration: 1500 })
   }
 
   return { state, closeDelay, panelCloses: options.panelCloses ?? false, open, close, pick }

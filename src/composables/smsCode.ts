@@ -1,6 +1,6 @@
 // The SMS-code control of the login and binding pages: the phone rule, the request, and the 60-second countdown.
 import { ref } from 'vue'
-import { showToast, usePageTimers } from '@/platform'
+import { usePage, usePageTimers } from '@/platform'
 import { msgOf, statusOf } from '@/api/reply'
 import { sendValidateCode } from '@/api/sms'
 
@@ -18,6 +18,7 @@ export function hideKeyboard() {
 }
 
 export function useSmsCode(options: { checkNetwork: boolean }) {
+  const page = usePage()
   const timers = usePageTimers()
   const getCodeText = ref(GET_CODE_TEXT)
   const getCodeisWaiting = ref(false)
@@ -43,11 +44,11 @@ export function useSmsCode(options: { checkNetwork: boolean }) {
     if (getCodeisWaiting.value || sending) return
     hideKeyboard()
     if (!isPhoneNumber(phoneNumber)) {
-      showToast({ title: '请填写正确手机号码', icon: 'none' })
+      page.showToast({ title: '请填写正确手机号码', icon: 'none' })
       return
     }
     if (options.checkNetwork && typeof navigator !== 'undefined' && navigator.onLine === false) {
-      showToast({ title: '您还未连接网络，请先打开网络', icon: 'none', position: 'center', duration: 1500 })
+      page.showToast({ title: '您还未连接网络，请先打开网络', icon: 'none', position: 'center', duration: 1500 })
       return
     }
     sending = true
@@ -58,13 +59,13 @@ export function useSmsCode(options: { checkNetwork: boolean }) {
     if (!reply.answered) return
     const status = statusOf(reply)
     if (status !== undefined && status !== 1) {
-      showToast({ title: msgOf(reply) || '验证码发送失败', icon: 'none' })
+      page.showToast({ title: msgOf(reply) || '验证码发送失败', icon: 'none' })
       return
     }
     getCodeText.value = '发送中...'
     getCodeisWaiting.value = true
     timers.setTimeout(() => {
-      showToast({ title: '验证码已发送', icon: 'none' })
+      page.showToast({ title: '验证码已发送', icon: 'none' })
       startCountdown()
     }, 1000)
   }

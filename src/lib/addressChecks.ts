@@ -10,7 +10,7 @@ export interface AddressCheckFields {
 }
 
 const CHECKS: [(fields: AddressCheckFields) => boolean, string][] = [
-  // An empty name passes: only Chinese characters are refused as a name otherwise.
+  // A name of Chinese characters only passes, and so does an empty one; any other character is refused.
   [(f) => /^[\u4e00-\u9fa5]*$/.test(f.name), '请输入正确的收件人姓名'],
   [(f) => /^1[3-9]\d{9}$/.test(f.mobile), '请输入正确的收件人电话号码'],
   [(f) => f.street.trim() !== '', '请输入收件人详细地址'],

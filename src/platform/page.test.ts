@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { recorded, settle } from '~tests/harness'
+import { pagesInPlace, recorded, settle } from '~tests/harness'
 import { createShell, ShellView } from './shell'
 import { navigateBack, navigateTo, shell } from './stack'
 import { usePage } from './lifecycle'
+import { overlays } from './ui'
 import type { PageHandle } from './page'
 import type { ShellConfig } from './types'
 
@@ -102,10 +103,13 @@ describe("a page's own handle", () => {
     lateAnswer(closed)
     closed.showLoading({ title: '加载中' })
     expect(await closed.showModal({ content: '确定吗' })).toEqual({ confirm: false, cancel: true })
+    expect(await closed.showActionSheet({ itemList: ['壶友'] })).toBeUndefined()
     expect(await closed.navigateTo('detail')).toBe(false)
     expect(titleOf('pages/a/a')).toBe('A')
     expect(dotOf('pages/a/a')).toBe(false)
-    expect(recorded.ui.filter((e) => ['toast', 'modal', 'loading', 'title'].includes(e.kind))).toEqual([])
+    expect(recorded.ui.filter((e) => ['toast', 'modal', 'loading', 'title', 'actionSheet'].includes(e.kind))).toEqual(
+      [],
+    )
     expect(shell.stack.map((p) => p.route)).toEqual(['pages/a/a'])
   })
 
@@ -121,11 +125,28 @@ describe("a page's own handle", () => {
     expect(await asked).toEqual({ confirm: false, cancel: true })
   })
 
+  it('closes its action sheet, as cancelled, when the page closes', async () => {
+    await start()
+    const picked = handles.list.showActionSheet({ itemList: ['壶友', '淘器'] })
+    await settle()
+    expect(overlays.actionSheet.open).toBe(true)
+    await navigateBack()
+    expect(await picked).toBeUndefined()
+    expect(overlays.actionSheet.open).toBe(false)
+  })
+
+  it('shows no toast without a text', async () => {
+    await start()
+    for (const title of ['', '  ']) handles.list.showToast({ title, icon: 'none' })
+    expect(recorded.toasts).toEqual([])
+  })
+
   it('resolves relative routes against its own page, even with another page on top', async () => {
     await start()
     const list = handles.list
     await navigateTo('/pages/other/other')
     await settle()
+    pagesInPlace()
     expect(await list.navigateTo('detail?id=3')).toBe(true)
     await settle()
     expect(shell.stack.map((p) => p.route)).toEqual([

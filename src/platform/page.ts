@@ -19,6 +19,7 @@ import {
   setPageButtonDot,
   setPageButtonText,
   setPageTitle,
+  showActionSheet,
   showLoading,
   showModal,
   showToast,
@@ -56,6 +57,8 @@ export interface PageHandle {
   /** The indicator closes when the page leaves the stack; `hideLoading` never closes another page's. */
   showLoading(options?: { title?: string; mask?: boolean }): void
   hideLoading(): void
+  /** A page not on screen opens no sheet (the answer is a cancel); the sheet closes, cancelled, with its page. */
+  showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<number | undefined>
 
   /** Relative routes resolve against this page; a closed page opens nothing. */
   navigateTo(options: NavigateOptions | string): Promise<boolean>
@@ -144,6 +147,9 @@ function createHandle(record: PageRecord): PageHandle {
     },
     hideLoading() {
       hideLoading(record)
+    },
+    async showActionSheet(options) {
+      return onTop() ? showActionSheet(options, record) : undefined
     },
 
     async navigateTo(options) {

@@ -4,7 +4,17 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { recorded, settle } from '~tests/harness'
 import { createShell, ShellView } from './shell'
-import { navigateBack, navigateTo, pressBack, reLaunch, redirectTo, shell, switchTab } from './stack'
+import {
+  DOUBLE_TAP_MS,
+  navigateBack,
+  navigateTo,
+  pressBack,
+  reLaunch,
+  redirectTo,
+  shell,
+  switchTab,
+  topPage,
+} from './stack'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageLoading, usePageTimers } from './lifecycle'
 import { hideSubView, showSubView } from './subviews'
 import type { ShellConfig } from './types'
@@ -70,11 +80,11 @@ afterEach(() => {
   mounted = undefined
 })
 
-async function start(hash = '') {
+async function start(hash = '', pages: ShellConfig['pages'] = {}) {
   mounted?.unmount()
   log.length = 0
   consume = false
-  const { launch } = createShell(config)
+  const { launch } = createShell({ ...config, pages: { ...config.pages, ...pages } })
   const wrapper = mount(ShellView, { attachTo: document.body })
   mounted = wrapper
   await launch(hash)
@@ -156,6 +166,95 @@ describe('the page stack', () => {
     await settle()
     expect(shell.stack.map((p) => p.route)).toEqual(['pages/p/p'])
     expect(shell.tabs).toEqual([])
+  })
+})
+
+describe('one navigation per tap', () => {
+  const routes = () => shell.stack.map((p) => p.route)
+
+  /** A page whose code arrives only when the test lets it, as a slow chunk does. */
+  function heldPage(name: string) {
+    let arrive = () => {}
+    const loader = () =>
+      new Promise<{ default: ReturnType<typeof page> }>((resolve) => (arrive = () => resolve({ default: page(name) })))
+    return { loader, arrive: () => arrive() }
+  }
+
+  it.each([
+    ['slides in', { url: '/pages/p/p', animationDuration: 300 }, 350],
+    ['shows at once', { url: '/pages/p/p' }, DOUBLE_TAP_MS],
+  ])(
+    'opens one page for two calls from a page until the page it opened is in place; a page that %s',
+    async (_, options, inPlace) => {
+      vi.useFakeTimers()
+      const held = heldPage('P')
+      await start('', { 'pages/p/p': held.loader })
+      const a = topPage()!
+      const first = navigateTo(options)
+      // The first call pushes as soon as the page's code is in: no wait of its own.
+      held.arrive()
+      expect(await navigateTo('/pages/q/q')).toBe(false)
+      expect(await first).toBe(true)
+      expect(await navigateTo('/pages/q/q', a)).toBe(false)
+      await vi.advanceTimersByTimeAsync(inPlace - 1)
+      expect(await navigateTo('/pages/q/q', a)).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(routes()).toEqual(['pages/a/a', 'pages/p/p'])
+      expect(await navigateTo('/pages/q/q', a)).toBe(true)
+      expect(routes()).toEqual(['pages/a/a', 'pages/p/p', 'pages/q/q'])
+      vi.useRealTimers()
+    },
+  )
+
+  it('replaces a page once for two redirects from it, and the new page may redirect once it is in place', async () => {
+    vi.useFakeTimers()
+    await start()
+    await navigateTo('/pages/p/p')
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
+    const [first, second] = [redirectTo('/pages/q/q'), redirectTo('/pages/half/half')]
+    expect([await first, await second]).toEqual([true, false])
+    expect(routes()).toEqual(['pages/a/a', 'pages/q/q'])
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS)
+    expect(await redirectTo('/pages/p/p')).toBe(true)
+    expect(routes()).toEqual(['pages/a/a', 'pages/p/p'])
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['slides in', { url: '/pages/p/p', animationDuration: 300 }, 350],
+    ['shows at once', { url: '/pages/p/p' }, DOUBLE_TAP_MS],
+  ])('a page that %s takes no taps until it is in place', async (_, options, inPlace) => {
+    vi.useFakeTimers()
+    const wrapper = await start()
+    await navigateTo(options)
+    const count = () => wrapper.find('[data-route="pages/p/p"] .count')
+    expect(wrapper.find('[data-route="pages/p/p"]').classes()).toContain('page--entering')
+    await count().trigger('click')
+    await vi.advanceTimersByTimeAsync(inPlace - 1)
+    await count().trigger('click')
+    expect(count().text()).toBe('P:0')
+    await vi.advanceTimersByTimeAsync(1)
+    await count().trigger('click')
+    expect(count().text()).toBe('P:1')
+    expect(wrapper.find('[data-route="pages/p/p"]').classes()).not.toContain('page--entering')
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a tab switch', () => switchTab('/pages/b/b'), ['pages/b/b']],
+    ['going back', () => navigateBack(), ['pages/a/a']],
+  ])('opens nothing where the asking page left the stack by %s while the page loaded', async (_, leave, stack) => {
+    const held = heldPage('P')
+    await start('', { 'pages/p/p': held.loader })
+    await navigateTo('/pages/q/q')
+    await settle()
+    const opening = navigateTo('/pages/p/p')
+    expect(await leave()).toBe(true)
+    held.arrive()
+    expect(await opening).toBe(false)
+    await settle()
+    expect(routes()).toEqual(stack)
+    expect(log.some((line) => line.startsWith('P '))).toBe(false)
   })
 })
 

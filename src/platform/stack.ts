@@ -29,6 +29,8 @@ export interface PageState {
   searchText: string
   refreshing: boolean
   scrollTop: number
+  /** Just pushed or put in place of another page, and not yet in place: the page takes no taps. */
+  entering?: boolean
 }
 
 export interface PageRecord {
@@ -51,6 +53,8 @@ export interface PageRecord {
   animation?: { type: OpenAnimation; duration: number }
   /** A page opened from a link at a cold start: the entry tab, not yet created, stands beneath it. */
   entryBelow?: boolean
+  /** The page whose navigation opened this one, held until this one is in place. */
+  openedBy?: PageRecord
 }
 
 interface ShellRuntime {
@@ -80,6 +84,7 @@ export function configureShell(config: ShellConfig, options: { history?: boolean
   shell.tabs = []
   shell.activeTab = ''
   shell.opening = undefined
+  navigating.clear()
   historyDepth = 0
   ignoredPops = 0
 }
@@ -167,6 +172,7 @@ async function createRecord(route: string, query: Query): Promise<PageRecord | u
       searchText: '',
       refreshing: false,
       scrollTop: 0,
+      entering: false,
     }),
     status: 'new',
     subViewComponents,
@@ -212,6 +218,8 @@ function hide(record: PageRecord) {
 function unload(record: PageRecord) {
   if (record.status === 'unloaded') return
   record.status = 'unloaded'
+  navigating.delete(record)
+  release(record)
   fire(record, 'unload')
   for (const cleanup of record.cleanups.splice(0)) cleanup()
 }
@@ -275,6 +283,38 @@ function setStack(stack: PageRecord[]) {
 /** Counts navigations started, so a page's close handler that opens another page is noticed. */
 let navigations = 0
 
+/**
+ * One navigation per tap: a page whose navigateTo or redirectTo is under way opens nothing more until the page it
+ * asked for is in place, so a double tap opens one page and no caller needs a guard of its own.
+ */
+const navigating = new Set<PageRecord>()
+
+/**
+ * How long a page shown without an animation takes no taps: the phone's double-tap time, so the second tap of a
+ * double tap does not land on the page the first one opened.
+ */
+export const DOUBLE_TAP_MS = 300
+
+function release(record: PageRecord) {
+  if (record.openedBy) navigating.delete(record.openedBy)
+  record.openedBy = undefined
+}
+
+/** The page is in place: its opening animation has ended. From now on it takes taps, and its opener may open again. */
+export function pageOpened(record: PageRecord) {
+  if (shell.opening === record.id) shell.opening = undefined
+  record.state.entering = false
+  release(record)
+}
+
+function enter(record: PageRecord, openedBy: PageRecord | undefined) {
+  record.state.entering = true
+  record.openedBy = openedBy
+  if (record.animation) shell.opening = record.id
+  // The view reports the animation's end; the timer covers a page hidden before its animation ends.
+  setTimeout(() => pageOpened(record), record.animation ? record.animation.duration + 50 : DOUBLE_TAP_MS)
+}
+
 function animationFor(options: NavigateOptions, window: PageWindow): PageRecord['animation'] {
   const own = window.animation
   if (options.animationType === undefined && options.animationDuration === undefined) return own
@@ -298,41 +338,51 @@ function target(url: string, from: PageRecord | undefined = topPage()) {
   return parseUrl(url, from?.route)
 }
 
-/** Opens a page above the current one. Tab routes and unknown routes open nothing. */
+/**
+ * Opens a page above the current one. Tab routes and unknown routes open nothing, nor does a second call from a page
+ * whose navigation is under way, nor a page whose asker left the stack while it loaded (a tab switch, going back).
+ */
 export async function navigateTo(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
+  const asking = from ?? topPage()
+  if (asking && navigating.has(asking)) return false
   const o = optionsOf(options)
   const { url } = o
   const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'navigateTo', url, route, query })
   if (!isRoute(route) || isTabRoute(route)) return false
+  if (asking) navigating.add(asking)
   navigations += 1
+  const stacked = !!asking && shell.stack.includes(asking)
   const record = await createRecord(route, query)
-  if (!record) return false
-  record.animation = animationFor(o, record.window)
-  if (record.animation) {
-    const id = record.id
-    shell.opening = id
-    setTimeout(() => {
-      if (shell.opening === id) shell.opening = undefined
-    }, record.animation.duration + 50)
+  if (!record || (stacked && !shell.stack.includes(asking))) {
+    if (asking) navigating.delete(asking)
+    return false
   }
+  record.animation = animationFor(o, record.window)
   const below = topPage()
   if (below) hide(below)
   setStack([...shell.stack, record])
   historyPush(record)
+  enter(record, asking)
   await start(record)
   return true
 }
 
-/** Replaces the top page. */
+/** Replaces the top page, unless another page came on top while the new one loaded. */
 export async function redirectTo(options: NavigateOptions | string, from?: PageRecord): Promise<boolean> {
+  const asking = from ?? topPage()
+  if (asking && navigating.has(asking)) return false
   const { url } = optionsOf(options)
   const { route, query } = target(url, from)
   emitUi({ kind: 'navigate', method: 'redirectTo', url, route, query })
   if (!isRoute(route) || isTabRoute(route)) return false
+  if (asking) navigating.add(asking)
   navigations += 1
   const record = await createRecord(route, query)
-  if (!record) return false
+  if (!record || (asking && topPage() !== asking)) {
+    if (asking) navigating.delete(asking)
+    return false
+  }
   const old = topPage()
   // A linked page keeps the entry tab beneath it when it is replaced.
   record.entryBelow = old?.entryBelow && shell.stack.length === 1
@@ -341,6 +391,8 @@ export async function redirectTo(options: NavigateOptions | string, from?: PageR
   if (old?.isTab) shell.tabs = shell.tabs.filter((tab) => tab !== old)
   setStack([...rest, record])
   historyReplace(record)
+  // The page it replaced is gone, and with it what held that page's navigations.
+  enter(record, undefined)
   await start(record)
   return true
 }

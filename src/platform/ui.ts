@@ -19,6 +19,8 @@ let slot: { kind: 'toast' | 'loading'; handle: ToastWrapperInstance; owner?: Pag
 
 export function showToast(options: ToastOptions | string, owner?: PageRecord): void {
   const o = typeof options === 'string' ? { title: options } : options
+  // A toast with nothing to say would show as an empty pill.
+  if (!o.title.trim()) return
   const icon = o.icon ?? 'success'
   const duration = o.duration ?? 1500
   const mask = o.mask ?? false
@@ -147,11 +149,14 @@ export const overlays = reactive({
   banners: [] as { id: number; title: string; content: string; onTap: () => void }[],
 })
 
-/** Resolves to the tapped index, or undefined when cancelled. */
-export function showActionSheet(options: { itemList: string[]; itemColor?: string }): Promise<number | undefined> {
+/** Resolves to the tapped index, or undefined when cancelled; with an owner page, it closes, cancelled, with it. */
+export function showActionSheet(
+  options: { itemList: string[]; itemColor?: string },
+  owner?: PageRecord,
+): Promise<number | undefined> {
   emitUi({ kind: 'actionSheet', itemList: options.itemList })
   overlays.actionSheet.resolve?.(undefined)
-  return new Promise((resolve) => {
+  const shown = new Promise<number | undefined>((resolve) => {
     Object.assign(overlays.actionSheet, {
       open: true,
       itemList: options.itemList,
@@ -159,6 +164,11 @@ export function showActionSheet(options: { itemList: string[]; itemColor?: strin
       resolve,
     })
   })
+  const sheet = overlays.actionSheet.resolve
+  owner?.cleanups.push(() => {
+    if (overlays.actionSheet.resolve === sheet) answerActionSheet(undefined)
+  })
+  return shown
 }
 
 export function answerActionSheet(index: number | undefined) {

@@ -57,6 +57,19 @@ describe('the goods detail', () => {
     expect(app.stack).toEqual(['pages/home/home'])
   })
 
+  it('left before its refused goods answers, shows nothing over the page below', async () => {
+    answer('Goods/goodsInfoapi', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1500))
+      return { status: 0, msg: '商品不存在' }
+    })
+    answer('cart/get_cart', new Response('0'))
+    const app = await openPage('pages/goods/goods', { id: 5 }, { below: 'pages/home/home' })
+    await app.pressBack()
+    await advance(2500)
+    expect(app.stack).toEqual(['pages/home/home'])
+    expect(recorded.toasts).toEqual([])
+  })
+
   it('keeps its state when the goods request gets no answer', async () => {
     noAnswer('Goods/goodsInfoapi')
     answer('cart/get_cart', new Response('0'))

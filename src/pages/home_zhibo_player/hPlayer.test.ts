@@ -117,7 +117,7 @@ describe('the room record', () => {
 
   it.each([
     ['with its msg', { status: 0, msg: '直播间已关闭' }, [{ title: '直播间已关闭', icon: 'none' }]],
-    ['without one', { status: 0 }, []],
+    ['without one', { status: 0 }, [{ title: '网络异常', icon: 'none' }]],
   ])('a refusal right after the guide came back keeps the page, %s', async (_, refusal, toasts) => {
     const app = await open({ room: refusal })
     expect(app.route).toBe(GUIDE)

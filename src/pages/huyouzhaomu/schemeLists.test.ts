@@ -119,6 +119,26 @@ describe.each(LISTS)('$name list', (list) => {
   })
 })
 
+describe.each([
+  ...LISTS,
+  {
+    name: 'member auction orders',
+    route: 'pages/huyouzhaomu/dingdan_gl/dingdan_gl',
+    endpoint: 'Auction/order_manage',
+    row: { id: 1, pay_status: 1, order_status: 2, send_status: 1, buyer_uid: 3 },
+  },
+])('$name list at the page size', (list) => {
+  it.each([
+    { total: 10, limit: 10, noMore: true },
+    { total: 11, limit: 10, noMore: false },
+  ])('a first answer of $total rows at $limit a page: "暂无更多" $noMore', async ({ total, limit, noMore }) => {
+    const rows = Array.from({ length: Math.min(total, limit) }, () => list.row)
+    answer(list.endpoint, { code: 1, list: rows, pagecount: Math.ceil(total / limit), total, limit })
+    const app = await openPage(list.route, {}, { user: member })
+    expect(footerOf(app) === '暂无更多').toBe(noMore)
+  })
+})
+
 describe('rankings', () => {
   it('numbers the rows after a podium of two from 4, and shows each board its own amount', async () => {
     answer('Distribut/rankings', {
@@ -139,6 +159,14 @@ describe('rankings', () => {
     expect(requests.filter((r) => r.key === 'distribut/rankings').map((r) => r.query.sort)).toEqual(['1', '2'])
     expect(app.findAll('.ranks__place').map((p) => p.text())).toEqual(['19139****5678'])
     expect(app.findAll('.ranks__row')).toHaveLength(0)
+  })
+  it('keeps the tab of the board shown when a switch fails', async () => {
+    answer('Distribut/rankings', { top: [{ mobile: '13912345678', distribut_money: '88.5', underling_number: 9 }] })
+    const app = await openPage('pages/huyouzhaomu/paihang/paihang', {}, { user: member })
+    answer('Distribut/rankings', () => Response.error())
+    await app.tap('text=人数榜')
+    expect(app.find('.ranks__tab--on').text()).toBe('佣金榜')
+    expect(app.findAll('.ranks__place').map((p) => p.text())).toEqual(['1￥88.50139****5678'])
   })
 })
 

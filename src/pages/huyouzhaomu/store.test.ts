@@ -148,6 +148,19 @@ describe('goods choice', () => {
     expect(app.route).toBe('pages/huyouzhaomu/huyouzhaomu')
   })
 
+  it('ticks "全选" only when every shown row is, whatever was ticked under another sort', async () => {
+    answer('Distribut/goods_list', pageOf([6]))
+    const app = await openPage(CHOICE, {}, { user: member })
+    await app.tap('.choice__row[data-goods="6"] .choice__check')
+    answer('Distribut/goods_list', pageOf([1, 2, 3, 4, 5]))
+    await app.tap('text=销量')
+    for (const id of [1, 2, 3, 4]) await app.tap(`.choice__row[data-goods="${id}"] .choice__check`)
+    expect(app.find('.choice__add').text()).toBe('添加(5)')
+    expect(app.find('.choice__all').attributes('aria-pressed')).toBe('false')
+    await app.tap('.choice__row[data-goods="5"] .choice__check')
+    expect(app.find('.choice__all').attributes('aria-pressed')).toBe('true')
+  })
+
   it('keeps the page and the selection on a refusal', async () => {
     answer('Distribut/goods_list', pageOf([1, 2]))
     answer('Distribut/add_goods', { code: 0, msg: '失败' })

@@ -167,6 +167,21 @@ describe('the search page', () => {
     )
   })
 
+  it.each<[string, unknown]>([
+    ['a cut-off body', new Response('{"goods_num":"<b>3</b>"', { status: 200 })],
+    ['a page of text', new Response('<html>维护中</html>', { status: 200 })],
+    ['a record without counts', { status: 0, msg: '忙' }],
+  ])('says nothing of %s and keeps its counts', async (_, reply) => {
+    answer('Goods/a_searchapi', counts(4))
+    const app = await openPage(SEARCH, {}, { user: signedIn })
+    await press(app)
+    answer('Goods/a_searchapi', reply)
+    recorded.ui = []
+    await press(app)
+    expect(labels(app)).toEqual(['商品(4)', '店铺(5)', '拍卖(6)', '匠人(7)', '话题(8)', '圈子(9)'])
+    expect(recorded.toasts).toEqual([])
+  })
+
   it('keeps its counts when a search is refused or gets no answer', async () => {
     answer('Goods/a_searchapi', counts(4))
     const app = await openPage(SEARCH, {}, { user: signedIn })

@@ -30,6 +30,12 @@ beforeEach(async () => {
 })
 
 describe('creating a club', () => {
+  it('draws the picture button in red with a white icon', async () => {
+    const app = await open()
+    const add = app.find('.img-upoos__add').element as HTMLElement
+    expect([add.style.background, add.style.color]).toEqual(['rgb(222, 67, 68)', '#fff'])
+  })
+
   it.each([
     ['"活动"', 2, 3, '活动'],
     ['"壶友"', 0, 1, '壶友'],

@@ -17,7 +17,7 @@ const clubRow = (n: number, guanzhu: number) => ({
 })
 
 /** `total` clubs, ten a page, the filter's category in their ids (catid 12 starts at 1200). */
-function clubs(total: number, guanzhu = 0) {
+function clubs(total: number, guanzhu = 0, pagecount = Math.ceil(total / 10)) {
   return (req: MockRequest) => {
     const page = Number(req.fields.page)
     const base = Number(req.fields.catid) * 100
@@ -25,7 +25,7 @@ function clubs(total: number, guanzhu = 0) {
     return {
       code: 1,
       club_list: Array.from({ length: count }, (_, i) => clubRow(base + (page - 1) * 10 + i + 1, guanzhu)),
-      pagecount: Math.ceil(total / 10),
+      pagecount,
       total,
     }
   }
@@ -123,6 +123,18 @@ describe('the club list', () => {
     await advance(0)
     expect(requests.map((r) => r.key)).toEqual(['club/add_fans'])
     expect(recorded.toasts).toEqual([])
+  })
+
+  it.each([
+    { total: 10, pagecount: 3, pages: ['1'], end: '没有更多' },
+    { total: 11, pagecount: 2, pages: ['1', '2'], end: '没有更多' },
+  ])('a total of $total over $pagecount pages asks pages $pages', async ({ total, pagecount, pages, end }) => {
+    answer('club/list_club', clubs(total, 0, pagecount))
+    const app = await open()
+    for (let i = 0; i < 3; i++) await app.reachBottom()
+    expect(asked().map((q) => new URLSearchParams(q).get('page'))).toEqual(pages)
+    expect(rows(app)).toHaveLength(total)
+    expect(footer(app)).toBe(end)
   })
 
   it('asks a failed page again at the next bottom, one request at a time', async () => {

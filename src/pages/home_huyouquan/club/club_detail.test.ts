@@ -20,12 +20,20 @@ const topic = (n: number) => ({
 interface Club {
   pinned?: number[]
   total?: number
+  pagecount?: number
   is_master?: number
   content?: string
 }
 
-/** A club home: ten topics a page; essence topics (`level` 1) start at 500, page p's at p * 100. */
-function club({ pinned = [1, 2], total = 30, is_master = 0, content = '养壶交流' }: Club = {}) {
+/** A club home: ten topics a page; essence topics (`level` 1) start at 500, page p's at p * 100. Pages after the
+ * first bring other pinned topics, which the page must not take. */
+function club({
+  pinned = [1, 2],
+  total = 30,
+  pagecount = Math.ceil(total / 10),
+  is_master = 0,
+  content = '养壶交流',
+}: Club = {}) {
   return (req: MockRequest) => {
     const page = Number(req.fields.page)
     const base = (req.fields.level === '1' ? 500 : 0) + page * 100
@@ -41,9 +49,9 @@ function club({ pinned = [1, 2], total = 30, is_master = 0, content = '养壶交
         content,
         is_master,
       },
-      top_list: pinned.map(topic),
+      top_list: page === 1 ? pinned.map(topic) : [topic(90 + page)],
       club_list: Array.from({ length: count }, (_, i) => topic(base + i)),
-      pagecount: Math.ceil(total / 10),
+      pagecount,
       total,
     }
   }
@@ -115,6 +123,18 @@ describe('the club home', () => {
     await app.reachBottom()
     expect(rows(app, 'list')).toHaveLength(8)
     expect(rows(app, 'list')[0]).toBe('100')
+  })
+
+  it.each([
+    { total: 10, pagecount: 3, pages: 1 },
+    { total: 11, pagecount: 2, pages: 2 },
+  ])('a total of $total over $pagecount pages asks $pages page(s)', async ({ total, pagecount, pages }) => {
+    answer('club/club_channeldetails', club({ total, pagecount }))
+    const app = await open()
+    for (let i = 0; i < 3; i++) await app.reachBottom()
+    expect(asked()).toHaveLength(pages)
+    expect(rows(app, 'list')).toHaveLength(total)
+    expect(app.find('.club-home__footer').text()).toBe('没有更多')
   })
 
   it.each([

@@ -69,6 +69,13 @@ describe('the topic list', () => {
 
   it.each([
     { case: 'total 10: "没有更多" at once, nothing asked at the bottom', total: 10, pages: ['1'], shown: 10 },
+    {
+      case: 'total 10 with a page count of 3: ends at once all the same',
+      total: 10,
+      pagecount: 3,
+      pages: ['1'],
+      shown: 10,
+    },
     { case: 'page count 3: pages to the end', total: 30, pages: ['1', '2', '3'], shown: 30 },
     { case: 'page count 1 with 11 topics', total: 11, pagecount: 1, pages: ['1'], shown: 10 },
   ])('$case', async ({ total, pagecount, pages, shown }) => {

@@ -71,6 +71,16 @@ describe('the artisan home', () => {
     ])
   })
 
+  it.each([
+    { total: 4, limit: 5, footer: '暂无更多' },
+    { total: 5, limit: 5, footer: '' },
+  ])('a first page of $total works at $limit a page reads "$footer"', async ({ total, limit, footer }) => {
+    const works = Array.from({ length: Math.min(total, limit) }, (_, i) => work(i + 1))
+    answer('jiangren/home', home({ zuopinlist: works, total, limit, pagecount: 1 }))
+    const app = await open()
+    expect(app.find('.artisan-home__footer').text()).toBe(footer)
+  })
+
   it('asks a failed page again, and no answer toasts without the success mark', async () => {
     let fail = false
     answer('jiangren/home', (req: { fields: Record<string, string> }) =>

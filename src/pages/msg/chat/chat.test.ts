@@ -250,6 +250,24 @@ describe('sending', () => {
     expect(recorded.modals.map((m) => [m.content, m.showCancel])).toEqual([[reason, false]])
     expect(sent('user/chat_send')).toHaveLength(0)
   })
+
+  it.each([
+    ['a stored picture ("上传成功")', () => ({ url: 'https://img.example/1.png' })],
+    ['a failed upload (its modal)', () => new Response('busy', { status: 503 })],
+  ])('a chat closed while its picture uploads shows nothing over the page below, for %s', async (_, reply) => {
+    const app = await openChat()
+    answer('Uploadify/chat_imageUp', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2500))
+      return reply()
+    })
+    fakes.media.chooseImage.answer({ ok: true, tempFilePaths: [samplePicture()], tempFiles: [] })
+    await app.tap('.chat__picture-button')
+    await app.pressBack()
+    await advance(2500)
+    expect(sent('uploadify/chat_imageup')).toHaveLength(1)
+    expect(app.route).toBe('pages/msg/inform/inform')
+    expect([...recorded.toasts, ...recorded.modals]).toEqual([])
+  })
 })
 
 describe('the input bar and the list', () => {

@@ -66,15 +66,26 @@ describe('the notice detail', () => {
 
   it.each([
     ['a route of the table', '/pages/msg/chat/chat?chatid=1', 'pages/msg/chat/chat'],
+    ['a tab route, by a tab switch', 'pages/category/category', 'pages/category/category'],
     ['an http address, in the web-view host', 'https://example.com/a?b=1', 'pages/public/public'],
-    ['a script address', 'javascript:alert(1)', DETAIL],
-    ['a route outside the table', '/pages/nowhere/nowhere', DETAIL],
-  ])('立即前往 opens %s', async (_, url, route) => {
+  ])('立即前往 shows for %s, and a tap opens it', async (_, url, route) => {
     detail({ url })
     const app = await openPage(DETAIL, { id: 4 }, { user, below: LIST })
-    expect(app.text()).toContain('立即前往')
+    expect(app.find('.detail__link').text()).toBe('立即前往')
     await app.tap('.detail__text')
     expect(app.route).toBe(route)
+  })
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a route outside the table', '/pages/nowhere/nowhere'],
+    ['an address the backend reads as an endpoint', 'https://example.com/dapp/User/logout'],
+  ])('立即前往 does not show for %s, and a tap opens nothing', async (_, url) => {
+    detail({ url })
+    const app = await openPage(DETAIL, { id: 4 }, { user, below: LIST })
+    expect(app.text()).not.toContain('立即前往')
+    await app.tap('.detail__text')
+    expect(app.stack).toEqual([LIST, DETAIL])
   })
 
   it('shows no link without a url, and a tap does nothing', async () => {

@@ -75,6 +75,21 @@ describe('the complaint list', () => {
     expect(asked()).toHaveLength(5)
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['before the answer', 'never', false],
+    ['an empty list of one page', { status: 1, list: [], page: { totalPages: 1 } }, true],
+    ['an empty list of no pages', { status: 1, list: [], page: { totalPages: 0 } }, false],
+    ['an empty first page of two', { status: 1, list: [], page: { totalPages: 2 } }, false],
+    ['one complaint on one page', { status: 1, list: [row(1)], page: { totalPages: 1 } }, false],
+    ['a refusal', { status: 0, msg: '系统繁忙' }, false],
+  ])('the empty state for %s: %s', async (_, reply, shown) => {
+    if (reply === 'never') noAnswer(KEY)
+    else answer(KEY, reply)
+    const app = await openPage(LIST)
+    expect(app.text().includes('暂无相关数据...')).toBe(shown)
+    expect(app.find('.complaints__empty img').exists()).toBe(shown)
+  })
+
   it('a row opens its dialogue; on "处理中" the picture opens the goods', async () => {
     answer(KEY, paged(1))
     const app = await openPage(LIST)

@@ -120,6 +120,8 @@ describe('the complaint dialogue', () => {
     await advance(1300)
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '发送失败，请稍后重试!', icon: 'none', mask: true })
     expect(talkLoads()).toHaveLength(3)
+    // The kept text shows in the bar without a tap.
+    expect(bar(app)).toEqual(['再发一次', '申请仲裁', '已解决'])
     await app.tap('.talkbar__reply')
     expect((app.find('.talkbar__input').element as HTMLInputElement).value).toBe('再发一次')
   })

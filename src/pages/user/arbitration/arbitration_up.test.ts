@@ -3,6 +3,10 @@ import { advance, answer, fakes, openPage, recorded, requests, settle, type Driv
 import { answerActionSheet } from '@/platform/ui'
 import { samplePicture } from '@/platform/services/fakes'
 import { text, type MockRequest } from '~mocks/define'
+import { complaints } from '~mocks/data/returns'
+import { SAMPLE_PHONE } from '~mocks/data/users'
+import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
+import { commonLogin } from '@/api/user'
 
 const FORM = 'pages/user/arbitration/arbitration_up'
 const BELOW = 'pages/user/tuihuanhuo_list/thhdetail/thhdetail'
@@ -235,5 +239,28 @@ describe('the complaint form', () => {
     await advance(1000)
     expect(posts()[0].body).toMatchObject({ store_id: '', store_name: '', order_goods_id: '', order_sn: '' })
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '订单不存在', icon: 'none' })
+  })
+})
+
+describe('a complaint about a won auction, on the sample backend', () => {
+  it('opens from the refused auction request with its order and types, and files the complaint', async () => {
+    await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_SMS_CODE })
+    const app = await openPage(
+      BELOW,
+      { id: '3104', index: '1' },
+      { below: 'pages/user/tuihuanhuo_list/tuihuanhuo_list' },
+    )
+    await app.tap('text=申请投诉')
+    expect([app.route, app.page.query]).toEqual([FORM, { order_id: '501' }])
+    expect(app.text()).toContain('订单号:A202400000501')
+    expect(app.findAll('.complain__line').map((l) => l.text())).toEqual(['老段泥汉铎壶（拍品）¥1273.00*1'])
+    await chooseType(app, 0)
+    expect(app.find('.complain__chooser').text()).toBe('商品质量问题')
+    await app.type('.complain__text', '拍品有裂')
+    await pick(app, ['a.png'])
+    await app.tap('text=提交')
+    await advance(1000)
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '投诉提交成功' })
+    expect(complaints()[0]).toMatchObject({ order_id: 501, complain_content: '拍品有裂' })
   })
 })

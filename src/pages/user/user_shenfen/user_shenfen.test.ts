@@ -52,6 +52,12 @@ describe('the merchant centre', () => {
     expect(app.text()).toContain('商户后台请登录(PC端)：' + settings.sellerAdminUrl)
   })
 
+  it('shows a counter above 99 as its number', async () => {
+    answer('mystore/index_new', centre({}, { 4: 150 }))
+    const app = await openPage(CENTRE, {}, { below: ME })
+    expect(app.find('[data-counter="3"] .van-badge').text()).toBe('150')
+  })
+
   it('passes an endpoint given as the avatar through the picture rule', async () => {
     answer('mystore/index_new', centre({ store_avatar: '/index.php/dapp/User/logout' }))
     const app = await openPage(CENTRE, {}, { below: ME })

@@ -47,7 +47,8 @@ describe('works management', () => {
   it.each([
     ['a short last page', 1, { total: 3, limit: 10 }, ['暂无更多', '到底了'], 1],
     ['a page count of 0', 0, { list: [], total: 0, limit: 10 }, ['暂无更多', '到底了'], 1],
-    ['more pages', 2, {}, ['', ''], 2],
+    ['as many works as a page holds', 1, { total: 10, limit: 10 }, ['', '到底了'], 1],
+    ['more pages', 2, {}, ['', '正在加载更多'], 2],
   ])('footers: %s', async (_name, pagecount, extra, footers, asked) => {
     pages(pagecount, extra)
     const app = await openPage(WORKS, {}, { below: CENTRE, user })
@@ -55,6 +56,27 @@ describe('works management', () => {
     await app.reachBottom()
     expect(app.find('.works__footer-text').text()).toBe(footers[1])
     expect(lists()).toHaveLength(asked)
+  })
+
+  it('a tap on the tab shown starts it again and keeps the footer; "正在加载更多" stays until an answer changes it', async () => {
+    pages(1)
+    const app = await openPage(WORKS, {}, { below: CENTRE, user })
+    await app.reachBottom()
+    expect(app.find('.works__footer-text').text()).toBe('到底了')
+    await app.tap('[data-tab="0"]')
+    expect(lists().map((q) => q.page)).toEqual(['1', '1'])
+    expect(app.find('.works__footer-text').text()).toBe('到底了')
+
+    pages(3)
+    await app.tap('[data-tab="0"]')
+    let release: (value: unknown) => void = () => {}
+    answer('jiangren/zuopin_manage', () => new Promise((resolve) => (release = resolve)))
+    await app.reachBottom()
+    expect(app.find('.works__footer-text').text()).toBe('正在加载更多')
+    release({ code: 1, list: [row(21)], pagecount: 3, total: 3, limit: 10 })
+    await advance(0)
+    expect(shown(app)).toEqual(['11', '12', '13', '21'])
+    expect(app.find('.works__footer-text').text()).toBe('暂无更多')
   })
 
   it('a failed page is asked again, not skipped', async () => {

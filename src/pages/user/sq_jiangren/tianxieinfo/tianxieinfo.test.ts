@@ -112,6 +112,25 @@ describe('the artisan application form', () => {
     expect(app.stack).toEqual([ME, FORM, SERVICES])
   })
 
+  it('forgets the uploads a level without certificates hid; a switch between certified levels keeps them', async () => {
+    answer('user/do_jr_apply', { status: 0, msg: '证书不清晰' })
+    const app = await open()
+    await app.type('.jr-apply__name', '李四')
+    await pickLevel(app, '大师')
+    await report(app, [picture('a.png')])
+    await pickLevel(app, '实力名匠')
+    await pickLevel(app, '大师')
+    await app.tap('[data-action="next"]')
+    await advance(1000)
+    expect(recorded.toasts.map((t) => t.title)).toEqual(['上传成功', '请先上传职称证书'])
+    expect(filed()).toEqual([])
+    await report(app, [picture('b.png')])
+    await pickLevel(app, '职称艺师')
+    await app.tap('[data-action="next"]')
+    await advance(1000)
+    expect(filed()).toEqual([{ truename: '李四', jrjb: 3, zhengshu_imgs: B + 'b.png' }])
+  })
+
   it('sends uploaded then kept earlier certificates, each once, on a retry too', async () => {
     answer('user/do_jr_apply', { status: 0, msg: '证书不清晰' })
     const app = await open({

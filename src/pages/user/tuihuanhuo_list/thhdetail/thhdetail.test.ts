@@ -119,6 +119,17 @@ describe('the after-sales request detail', () => {
   })
 
   it.each([
+    ['past the last step: every step finished', 0, 0, 5, ['finish', 'finish', 'finish']],
+    ['the last step: the others finished, it current', 0, 1, 5, ['finish', 'finish', 'finish', 'finish', 'current']],
+  ])('a finished request with its active index %s', async (_, index, type, status, want) => {
+    const app = await open(index, request(type, status))
+    const states = app
+      .findAll('.van-step')
+      .map((s) => (s.classes('van-step--finish') ? 'finish' : s.classes('van-step--process') ? 'current' : 'waiting'))
+    expect(states).toEqual(want)
+  })
+
+  it.each([
     ['seconds', SECONDS],
     ['milliseconds', SECONDS * 1000],
   ])('shows the filing time in %s as month-day hours:minutes, local time', async (_case, addtime) => {

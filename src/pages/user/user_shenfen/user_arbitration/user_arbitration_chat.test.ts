@@ -68,14 +68,14 @@ describe('the seller dialogue', () => {
     expect(app.find('[data-field="reply"]').attributes('placeholder')).toBe('点击回复...')
   })
 
-  it('opens both sections and previews each one its own pictures', async () => {
+  it('opens both sections and previews each one its own pictures, from the first', async () => {
     const app = await open()
     await app.tap('[data-section="complaint"] .section__head')
     await app.tap('[data-section="appeal"] .section__head')
     expect(app.find('[data-section="appeal"]').text()).toContain('申诉人:宜兴紫砂工坊')
     await app.findAll('[data-section="appeal"] .section__picture')[1].trigger('click')
     expect(recorded.ui.filter((e) => e.kind === 'previewImage')).toMatchObject([
-      { urls: ['https://cdn.example.com/a1.png', 'https://cdn.example.com/a2.png'], current: 1 },
+      { urls: ['https://cdn.example.com/a1.png', 'https://cdn.example.com/a2.png'], current: 0 },
     ])
   })
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answer, openPage, requests } from '~tests/harness'
+import { answer, noAnswer, openPage, requests } from '~tests/harness'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { navigateBack } from '@/platform'
@@ -42,6 +42,29 @@ describe('the after-sales list', () => {
     expect(app.route).toBe(DETAIL)
     await navigateBack()
     expect(app.findAll('.shouhou__row')).toHaveLength(shown)
+  })
+})
+
+// The merchant's list and the member's auction list read alike when there is nothing to handle.
+describe.each([
+  { name: 'the after-sales list', route: LIST, endpoint: 'mystore/refund_list_api', empty: { status: 1, list: [] } },
+  {
+    name: 'the auction after-sales list',
+    route: 'pages/huyouzhaomu/fabupaim/pm_shouhou/pm_shouhou',
+    endpoint: 'auction/seller_return_auction_list_api',
+    empty: { status: 1, return_list: [] },
+  },
+])('$name without requests', ({ route, endpoint, empty }) => {
+  it('says "暂无数据" once an empty list arrives, and nothing before or after a refusal', async () => {
+    noAnswer(endpoint)
+    const waiting = await openPage(route, {}, { below: BELOW })
+    expect(waiting.text()).not.toContain('暂无数据')
+    answer(endpoint, { status: 0, msg: '忙' })
+    const refused = await openPage(route, {}, { below: BELOW })
+    expect(refused.text()).not.toContain('暂无数据')
+    answer(endpoint, empty)
+    const app = await openPage(route, {}, { below: BELOW })
+    expect(app.find('.list-footer').text()).toBe('暂无数据')
   })
 })
 

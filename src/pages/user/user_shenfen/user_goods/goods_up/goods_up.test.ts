@@ -188,6 +188,22 @@ describe('the goods form', () => {
     expect(app.find('.goods-up__category').text()).toContain('朱泥')
   })
 
+  it('keeps a category chosen while the edited goods loads', async () => {
+    let release: (value: unknown) => void = () => {}
+    answer('Goods/editGood', () => new Promise((resolve) => (release = resolve)))
+    const app = await openPage(FORM, { id: '12' }, { below: LIST })
+    await app.tap('.goods-up__category')
+    await app.tap('text=朱泥')
+    await app.tap('text=紫泥')
+    await advance(1000)
+    expect(app.route).toBe(FORM)
+    release(editAnswer())
+    await settle()
+    expect((app.find('.goods-up__name').element as HTMLInputElement).value).toBe('紫泥石瓢壶')
+    expect(app.find('.goods-up__category').text()).toContain('朱泥')
+    expect(app.find('.goods-up__category').text()).not.toContain('602')
+  })
+
   it('a failed edit load after an edit with a body leaves no body for the editor', async () => {
     setStorageSync('goods_details', '&lt;p&gt;另一件壶&lt;/p&gt;')
     noAnswer('Goods/editGood')

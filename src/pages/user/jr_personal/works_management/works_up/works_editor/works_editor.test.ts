@@ -1,7 +1,17 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import {
+  advance,
+  answer,
+  noAnswer,
+  openPage,
+  pagesInPlace,
+  recorded,
+  requests,
+  settle,
+  type Driver,
+} from '~tests/harness'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
@@ -45,6 +55,7 @@ async function open(id = '', name = '石瓢 A&B=1 #2') {
   const app = await openEditor(id, name)
   for (let i = 0; i < 100 && !app.find('.ql-editor').exists(); i++) await settle()
   expect(app.find('.ql-editor').exists()).toBe(true)
+  pagesInPlace()
   return app
 }
 
