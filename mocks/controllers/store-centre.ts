@@ -7,6 +7,7 @@ import { balanceOf, payPasswords, setBalance, fen, storeOrders, yuan } from '../
 import { allGoods, type SampleGoods } from '../data/goods.ts'
 import { isOpen, storeRequests } from '../data/returns.ts'
 import { centreStoreOf, openStore, storeIdsOf, type SampleStore } from '../data/stores.ts'
+import { applicationOf, applications, type SupplierFeeOrder } from '../data/supplier-fees.ts'
 import { meExtras } from './me.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 import { avatars, keptPicture } from '../uploads.ts'
@@ -194,29 +195,7 @@ defineController('user', {
   },
 })
 
-/** Fen: the sample's first-year fee, which the sample buyer's balance covers. */
-const SAMPLE_FEE = 50000
-
-interface Application {
-  id: number
-  order_sn: string
-  /** Fen. */
-  price: number
-  paid: boolean
-}
-const applications = () => keep<Map<number, Application>>('supplierApplications', () => new Map())
-
-function applicationOf(state: SampleState, userId: number): Application {
-  let application = applications().get(userId)
-  if (!application) {
-    const id = state.nextId++
-    application = { id, order_sn: `GHS${state.startedAt}${id}`, price: SAMPLE_FEE, paid: false }
-    applications().set(userId, application)
-  }
-  return application
-}
-
-function payFee(state: SampleState, userId: number, application: Application) {
+function payFee(state: SampleState, userId: number, application: SupplierFeeOrder) {
   application.paid = true
   makeStore(state, userId)
 }

@@ -64,6 +64,18 @@ describe('sample server pages', () => {
     expect(cartLines().some((line) => line.id === 3)).toBe(true)
   })
 
+  it("the about page and the member's shipping answer end in text, with no control that could do nothing", async () => {
+    expect((await page('dapp/User/help')).text).not.toMatch(/<button/)
+    await commonLogin({ mobile: '13900000007', mobile_code: SAMPLE_SMS_CODE })
+    const shipped = await request<string>({
+      url: serverPage('dapp/Auction/goSend', { id: 501 }),
+      method: 'POST',
+      data: { company: '顺丰速运', no: 'SF3' },
+    })
+    expect(shipped.answered && shipped.text).toContain('发货成功')
+    expect(shipped.answered && shipped.text).not.toMatch(/<button/)
+  })
+
   it("the app's download page, which the me tab shares, is a sample page on the sample backend", async () => {
     expect(settings.appDownloadUrl).toBe(settings.websiteUrl + 'dapp/app/download')
     const reply = await request<string>({ url: settings.appDownloadUrl })
