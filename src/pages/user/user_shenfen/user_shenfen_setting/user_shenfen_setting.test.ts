@@ -75,6 +75,17 @@ describe('renaming the store', () => {
     expect(app.find('.centre__name').text()).toBe('新店')
   })
 
+  it('a form left during its 800 ms wait sends nothing', async () => {
+    const app = await openRename(() => ({ status: 1 }))
+    await app.type('[data-field="name"]', '新店')
+    await app.tap('text=提交')
+    await advance(400)
+    await app.pressBack()
+    await advance(2000)
+    expect(app.route).toBe(SETTING)
+    expect(renames()).toHaveLength(0)
+  })
+
   it('a refusal goes back one page to the settings', async () => {
     const app = await openRename(() => ({ status: 0, msg: '名称已被占用' }))
     await app.type('[data-field="name"]', '新店')
