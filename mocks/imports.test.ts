@@ -1,5 +1,7 @@
+// The sample backend's modules import one another in one direction only: controllers meet through the models of
+// mocks/data, never in a ring, so a controller can be read (and loaded) without the others.
 import { readdirSync, readFileSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 
@@ -13,35 +15,55 @@ function modules(dir: string): string[] {
   })
 }
 
-/** The sample backend's modules that each module imports at run time (type-only imports are erased). */
-function importGraph(): Map<string, string[]> {
+/**
+ * The modules each module loads at run time, by path from the root: imports, re-exports, side-effect and dynamic
+ * imports (type-only imports are erased).
+ */
+function importGraph(files: Record<string, string>): Map<string, string[]> {
+  const pattern =
+    /^(?:import|export)\s+(?!type\s)(?:[\w\s*{},]*?from\s+)?['"](\.{1,2}\/[^'"]+)['"]|\bimport\(\s*['"](\.{1,2}\/[^'"]+)['"]\s*\)/gm
   const graph = new Map<string, string[]>()
-  for (const file of modules(ROOT)) {
-    const source = readFileSync(file, 'utf8')
-    const targets = [...source.matchAll(/^import\s+(?!type\s)(?:[\w\s*{},]*?from\s+)?'(\.{1,2}\/[^']+)'/gm)]
-      .map((match) => resolve(dirname(file), match[1]!))
-      .filter((target) => target.startsWith(ROOT))
-    graph.set(file, targets)
+  for (const [path, text] of Object.entries(files)) {
+    const targets = [...text.matchAll(pattern)].map((m) => join(dirname(path), m[1] ?? m[2]))
+    graph.set(
+      path,
+      targets.filter((target) => target in files),
+    )
   }
   return graph
 }
 
+/** Every ring of the graph, each as the modules along it, starting and ending with the same one. */
+function cycles(graph: Map<string, string[]>): string[] {
+  const found: string[] = []
+  const done = new Set<string>()
+  const visit = (node: string, path: string[]) => {
+    if (path.includes(node)) return void found.push([...path.slice(path.indexOf(node)), node].join(' -> '))
+    if (done.has(node)) return
+    for (const next of graph.get(node) ?? []) visit(next, [...path, node])
+    done.add(node)
+  }
+  for (const node of graph.keys()) visit(node, [])
+  return found
+}
+
 describe('the sample backend modules', () => {
   it('import one another without a cycle', () => {
-    const graph = importGraph()
-    const done = new Set<string>()
-    const cycles: string[] = []
-    const visit = (file: string, path: string[]) => {
-      if (path.includes(file)) {
-        cycles.push([...path.slice(path.indexOf(file)), file].map((f) => relative(ROOT, f)).join(' -> '))
-        return
-      }
-      if (done.has(file)) return
-      for (const target of graph.get(file) ?? []) visit(target, [...path, file])
-      done.add(file)
-    }
-    for (const file of graph.keys()) visit(file, [])
-    expect(graph.size).toBeGreaterThan(40)
-    expect(cycles).toEqual([])
+    const files = Object.fromEntries(
+      modules(ROOT).map((path) => [relative(ROOT, path), readFileSync(path, 'utf8')] as const),
+    )
+    expect(Object.keys(files).length).toBeGreaterThan(40)
+    expect(cycles(importGraph(files))).toEqual([])
+  })
+
+  it('would name a ring of two controllers, whichever way they import', () => {
+    const graph = importGraph({
+      [join('controllers', 'a.ts')]: "import { b } from './b.ts'\nimport type { C } from './c.ts'",
+      [join('controllers', 'b.ts')]: "import { keep } from '../state.ts'\nexport { a } from './a.ts'",
+      [join('controllers', 'c.ts')]: "const a = () => import('./a.ts')",
+      'state.ts': '',
+    })
+    const ring = (...names: string[]) => names.map((name) => join('controllers', name)).join(' -> ')
+    expect(cycles(graph)).toEqual([ring('a.ts', 'b.ts', 'a.ts')])
   })
 })

@@ -6,7 +6,7 @@ import { endpointKey } from '../normalize.ts'
 import { keep, now, type SampleState } from '../state.ts'
 import { rooms } from '../data/liveroom.ts'
 import { auctionOrders, fen, yuan } from '../data/orders.ts'
-import { auctionLots } from './auction.ts'
+import { auctionLots } from '../data/auctions.ts'
 import { hub } from '../im-hub.ts'
 import { keptPicture, publicUploads } from '../uploads.ts'
 

@@ -1,10 +1,11 @@
 // Site search over the sample records: the six counts of a keyword and the result pages of each kind.
 import { defineController } from '../define.ts'
-import { goods, type SampleGoods } from '../data/goods.ts'
-import { clubs, searchStores, topics } from '../data/search.ts'
+import { shopGoods, type SampleGoods } from '../data/goods.ts'
+import { clubs, topics } from '../data/search.ts'
+import { storeOf, stores } from '../data/stores.ts'
 import { listedArtisans } from '../data/artisan-model.ts'
 import type { SampleState } from '../state.ts'
-import { auctionLots, lotPrice } from './auction.ts'
+import { auctionLots, lotPrice } from '../data/auctions.ts'
 import { followedClubs } from './user-lists.ts'
 
 const GOODS_PAGE = 10
@@ -32,8 +33,8 @@ export function auctionRow(state: SampleState, lot: ReturnType<typeof auctionLot
 function found(q: string, state: SampleState) {
   const keyword = q.trim()
   return {
-    goods: goods.filter((g) => has(keyword, g.goods_name, g.store_name)),
-    stores: searchStores.filter((s) => has(keyword, s.store_name, s.store_desc)),
+    goods: shopGoods().filter((g) => has(keyword, g.goods_name, storeOf(g.store_id).store_name)),
+    stores: stores().filter((s) => has(keyword, s.store_name, s.store_desc)),
     auctions: auctionLots(state)
       .filter((lot) => has(keyword, lot.title))
       .map((lot) => auctionRow(state, lot)),
@@ -81,7 +82,14 @@ defineController('Goods', {
         return { code: 1, msg: '', ...pageOf(rows, page, GOODS_PAGE) }
       }
       case '2': {
-        const rows = all.stores.map(({ store_desc: _desc, ...store }) => store)
+        const rows = all.stores.map((s) => ({
+          store_id: s.store_id,
+          store_name: s.store_name,
+          store_avatar: s.store_avatar,
+          store_desccredit: s.store_desccredit,
+          store_servicecredit: s.store_servicecredit,
+          store_deliverycredit: s.store_deliverycredit,
+        }))
         return { code: 1, msg: '', ...pageOf(rows, page, PAGE) }
       }
       case '3':
