@@ -4,6 +4,7 @@ import { createRequire } from 'node:module'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import type { AxeResults } from 'axe-core'
 import { newMobile, storeSignIn } from './signIn'
+import { inPlace } from './inPlace'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const RULES = ['button-name', 'image-alt', 'label', 'color-contrast', 'meta-viewport', 'meta-viewport-large']
@@ -112,6 +113,8 @@ test('the title bar’s messages glyph and the login page’s icons are buttons 
   await wechat.focus()
   await expect(wechat).toBeFocused()
   const back = login.getByRole('button', { name: '返回' })
+  // A key press is a tap: the page takes none until it is in place.
+  await inPlace(login)
   await back.focus()
   await page.keyboard.press('Enter')
   await expect(login).toHaveCount(0)
