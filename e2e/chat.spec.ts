@@ -66,6 +66,12 @@ const later = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 type Line = { text: string } | { picture: number }
 
+/** The address the sample backend keeps an uploaded chat picture at. */
+async function uploaded(context: BrowserContext, n: number): Promise<string> {
+  const upload = await context.request.post('/dapp/Uploadify/chat_imageUp', { multipart: { file: picture(n) } })
+  return ((await upload.json()) as { url: string }).url
+}
+
 /**
  * A new buyer's conversation with the sample seller, the lines already sent: each test has its own, so tests in
  * parallel never add to another's. Returns the signed-in page (not yet opened) and the conversation's id.
@@ -75,16 +81,11 @@ async function conversation(context: BrowserContext, lines: Line[]) {
   const opened = await context.request.post('/dapp/user/chat', { data: { userid: SELLER_ID } })
   const { chatid } = (await opened.json()) as { chatid: number }
   for (const line of lines) {
-    let content = ''
-    if ('text' in line) content = `${WRAP}${line.text}</div>`
-    else {
-      const upload = await context.request.post('/dapp/Uploadify/chat_imageUp', {
-        multipart: { file: picture(line.picture) },
-      })
-      content = ((await upload.json()) as { url: string }).url
-    }
-    const type = 'text' in line ? 'text' : 'image'
-    await context.request.post('/dapp/user/chat_send', { data: { content, type, chatid } })
+    const data =
+      'text' in line
+        ? { content: `${WRAP}${line.text}</div>`, type: 'text', chatid }
+        : { content: await uploaded(context, line.picture), type: 'image', chatid }
+    await context.request.post('/dapp/user/chat_send', { data })
   }
   return { page, chatid }
 }
