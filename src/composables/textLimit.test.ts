@@ -16,18 +16,17 @@ function edit(marked: string, insert: string) {
 
 describe('what a box of 8 keeps of an edit', () => {
   it.each([
-    ['a character that fits', '一二三四五六|', '好', 'typed', '一二三四五六好|'],
-    ['a character at the limit', `${EIGHT}|`, '好', 'typed', `${EIGHT}|`],
-    ['a character typed inside at the limit', '一|二三四五六七八', 'X', 'typed', '一|二三四五六七八'],
-    ['a typed word with room for half of it', '一二三四五六七|', '你好', 'typed', '一二三四五六七|'],
-    ['a typed word over a selection too short for it', '一二[三]四五六七八', 'XY', 'typed', '一二三|四五六七八'],
-    ['a character typed over a selection', '一二[三四]五六七八', 'X', 'typed', '一二X|五六七八'],
-    ['a paste longer than the room', '一|二三', '四五六七八九十', 'pasted', '一四五六七八|二三'],
-    ['a paste whose last unit would split a pair', '123456|', '7😀', 'pasted', '1234567|'],
-    ['a paste over a selection', '一二[三四]五六七八', 'ABCDE', 'pasted', '一二AB|五六七八'],
-    ['a deletion from a text over the limit', '一二三四五六七八九[十]', '', 'typed', '一二三四五六七八九|'],
-  ] as const)('%s', (_, marked, insert, kind, kept) => {
-    const { value, caret } = limitEdit(edit(marked, insert), 8, kind)
+    ['a character that fits', '一二三四五六|', '好', '一二三四五六好|'],
+    ['a character at the limit', `${EIGHT}|`, '好', `${EIGHT}|`],
+    ['a character typed inside at the limit', '一|二三四五六七八', 'X', '一|二三四五六七八'],
+    ['a word with room for half of it', '一二三四五六七|', '你好', '一二三四五六七你|'],
+    ['a word over a selection', '一二[三]四五六七八', 'XY', '一二X|四五六七八'],
+    ['a paste longer than the room', '一|二三', '四五六七八九十', '一四五六七八|二三'],
+    ['a paste whose last unit would split a pair', '123456|', '7😀', '1234567|'],
+    ['a paste over a selection', '一二[三四]五六七八', 'ABCDE', '一二AB|五六七八'],
+    ['a deletion from a text over the limit', '一二三四五六七八九[十]', '', '一二三四五六七八九|'],
+  ])('%s', (_, marked, insert, kept) => {
+    const { value, caret } = limitEdit(edit(marked, insert), 8)
     expect(value.slice(0, caret) + '|' + value.slice(caret)).toBe(kept)
   })
 })
@@ -75,7 +74,7 @@ describe('the limit on a box', () => {
   it.each([
     ['insertText', EIGHT, 'X', EIGHT],
     ['insertFromPaste', '一二三四五六七', '九十', '一九二三四五六七'],
-  ])('an edit of kind %s on %s inserting %s after the first keeps %s', async (inputType, start, insert, kept) => {
+  ])('an edit (%s) of %s inserting %s after the first keeps %s', async (inputType, start, insert, kept) => {
     const input = mount(Box).find('input').element
     input.value = start
     input.dispatchEvent(new Event('input'))

@@ -2,8 +2,8 @@
 // a textarea, or a component that wraps one (Vant's search and fields).
 //
 // Not the box's own `maxlength`: some phones' web views count the letters of a pinyin composition against it, so the
-// last characters cannot be composed. The limit applies when a composition ends, never during one; a typed
-// insertion that does not fit is refused whole, and a paste keeps what fits (see `limitEdit`).
+// last characters cannot be composed. The limit applies when a composition ends, never during one; the text already
+// in the box stays whole, and what is inserted keeps what fits: nothing at the limit (see `limitEdit`).
 import type { Directive } from 'vue'
 import { cutUtf16, limitEdit } from '@/lib/text'
 
@@ -15,7 +15,6 @@ interface Limit {
 }
 
 const limits = new WeakMap<HTMLElement, Limit>()
-const PASTED = new Set(['insertFromPaste', 'insertFromPasteAsQuotation', 'insertFromDrop', 'insertFromYank'])
 
 function boxIn(el: HTMLElement): Box | null {
   if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) return el
@@ -23,9 +22,8 @@ function boxIn(el: HTMLElement): Box | null {
 }
 
 function attach(el: HTMLElement, limit: Limit) {
-  /** The text before the edit under way, and how it came; none for a value set by a script. */
+  /** The text before the edit under way; none for a value set by a script. */
   let before: string | undefined
-  let kind: 'typed' | 'pasted' = 'typed'
   /** The text when the composition under way began. */
   let composedFrom: string | undefined
 
@@ -33,14 +31,14 @@ function attach(el: HTMLElement, limit: Limit) {
    * Keeps what the limit allows of the box's text. When that changes it, an input event tells the listeners that
    * already read the longer text (v-model, Vant, a plain `@input`) what was kept.
    */
-  function keep(box: Box, from: string | undefined, how: 'typed' | 'pasted') {
+  function keep(box: Box, from: string | undefined) {
     const text = box.value
     if (text.length <= limit.max) return
     const caret = box.selectionEnd ?? text.length
     const kept =
       from === undefined
         ? { value: cutUtf16(text, limit.max), caret: Math.min(caret, limit.max) }
-        : limitEdit({ before: from, after: text, caret }, limit.max, how)
+        : limitEdit({ before: from, after: text, caret }, limit.max)
     if (kept.value === text) return
     box.value = kept.value
     if (document.activeElement === box && box.selectionEnd !== null) box.setSelectionRange(kept.caret, kept.caret)
@@ -52,13 +50,12 @@ function attach(el: HTMLElement, limit: Limit) {
   function onBeforeInput(event: Event) {
     if (!isBox(event.target) || composedFrom !== undefined) return
     before = event.target.value
-    kind = PASTED.has((event as InputEvent).inputType) ? 'pasted' : 'typed'
   }
   function onInput(event: Event) {
     if (!isBox(event.target) || composedFrom !== undefined || (event as InputEvent).isComposing) return
     const from = before
     before = undefined
-    keep(event.target, from, kind)
+    keep(event.target, from)
   }
   function onCompositionStart(event: Event) {
     if (isBox(event.target)) composedFrom = event.target.value
@@ -68,7 +65,7 @@ function attach(el: HTMLElement, limit: Limit) {
     const from = composedFrom
     composedFrom = undefined
     before = undefined
-    keep(event.target, from, 'typed')
+    keep(event.target, from)
   }
 
   const listeners: [string, (event: Event) => void][] = [

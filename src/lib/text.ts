@@ -17,11 +17,12 @@ export interface TextEdit {
 }
 
 /**
- * What a box of at most `max` UTF-16 units keeps of an edit. The text already in the box is never cut for it: a
- * typed insertion that does not fit is refused whole, and a pasted or dropped one keeps as much as the room left
- * takes. An edit that does not make the text longer (a deletion, or editing down a text that was too long) stays.
+ * What a box of at most `max` UTF-16 units keeps of an edit. The text already in the box is never cut for it: what
+ * was inserted (typed, composed, pasted) keeps as much as the room left takes, so at the limit an insertion is
+ * refused whole. An edit that does not make the text longer (a deletion, or editing down a text that was too long)
+ * stays.
  */
-export function limitEdit(edit: TextEdit, max: number, kind: 'typed' | 'pasted'): { value: string; caret: number } {
+export function limitEdit(edit: TextEdit, max: number): { value: string; caret: number } {
   const { before, after, caret } = edit
   if (after.length <= max || after.length <= before.length) return { value: after, caret }
   // The text after the caret is what followed the insertion; what both share before it is what preceded it.
@@ -30,7 +31,6 @@ export function limitEdit(edit: TextEdit, max: number, kind: 'typed' | 'pasted')
   const end = before.length - tail
   let head = 0
   while (head < end && head < after.length - tail && before[head] === after[head]) head++
-  if (kind === 'typed') return { value: before, caret: end }
   const inserted = after.slice(head, after.length - tail)
   const piece = cutUtf16(inserted, max - (after.length - inserted.length))
   return { value: after.slice(0, head) + piece + after.slice(after.length - tail), caret: head + piece.length }
