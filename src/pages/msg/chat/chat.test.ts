@@ -293,12 +293,18 @@ describe('the input bar and the list', () => {
 })
 
 describe('keeping the newest message in view', () => {
-  // The test DOM lays nothing out: give the list a height and a content height the test can grow, and a resize
-  // observer the test fires when it grows.
+  // The test DOM lays nothing out: give the list a height, a content height the test can grow and an offset that
+  // stops at the end, and a resize observer the test fires when it grows.
   function layout(list: HTMLElement, clientHeight: number) {
     let height = 0
+    let top = 0
     Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => clientHeight })
     Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => height })
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (to: number) => (top = Math.max(0, Math.min(to, height - clientHeight))),
+    })
     return (h: number) => (height = h)
   }
   const observers = new Set<{ callback: () => void }>()
@@ -329,18 +335,18 @@ describe('keeping the newest message in view', () => {
     const grow = layout(el, 500)
     grow(800)
     await advance(1000)
-    expect(el.scrollTop).toBe(800)
+    expect(el.scrollTop).toBe(300)
 
     // The text fills in and the picture loads after the render.
     grow(1100)
     resized()
-    expect(el.scrollTop).toBe(1100)
+    expect(el.scrollTop).toBe(600)
 
     // The scroll event of that jump comes after the list grew again: no user scrolled, and the list still follows.
     grow(1400)
     await list.trigger('scroll')
     resized()
-    expect(el.scrollTop).toBe(1400)
+    expect(el.scrollTop).toBe(900)
 
     // The user scrolls up to read: what grows after that leaves the list where the user put it.
     await list.trigger('pointerdown')
@@ -356,7 +362,7 @@ describe('keeping the newest message in view', () => {
     await list.trigger('scroll')
     grow(1800)
     resized()
-    expect(el.scrollTop).toBe(1800)
+    expect(el.scrollTop).toBe(1300)
 
     // Scrolled up again, a new message brings the list to its end.
     await list.trigger('pointerdown')
@@ -364,7 +370,7 @@ describe('keeping the newest message in view', () => {
     await list.trigger('scroll')
     grow(2100)
     await advance(1000)
-    expect(el.scrollTop).toBe(2100)
+    expect(el.scrollTop).toBe(1600)
 
     expect(observers.size).toBe(1)
     await app.pressBack()
