@@ -387,7 +387,8 @@ describe('the composer', () => {
   it('takes at most 30 characters', async () => {
     const app = await openRoom()
     await app.tap('.drawer__prompt')
-    expect(app.find('.drawer__input').attributes('maxlength')).toBe('30')
+    await app.type('.drawer__input', '壶'.repeat(31))
+    expect((app.find('.drawer__input').element as HTMLInputElement).value).toBe('壶'.repeat(30))
   })
 
   it('a muted viewer still sends the entry message: the local check covers chat lines only', async () => {

@@ -228,7 +228,8 @@ describe('the room row and the chat', () => {
   it('the input takes at most 30 characters; a send goes out with the viewer of the room record', async () => {
     const app = await open()
     await app.tap('.hplayer__prompt')
-    expect(app.find('.hplayer__input').attributes('maxlength')).toBe('30')
+    await app.type('.hplayer__input', '壶'.repeat(31))
+    expect((app.find('.hplayer__input').element as HTMLInputElement).value).toBe('壶'.repeat(30))
     await app.tap('.hplayer__chip')
     expect(fakes.messaging.sent.at(-1)).toEqual({
       action_type: 'send_msg',
