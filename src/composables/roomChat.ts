@@ -1,5 +1,5 @@
 // The live rooms' chat, the same for the viewer's overlay and the seller's: account names, the sign-in and entry
-// sequence (with the caller's retry rule), sending under the mute rules, and who may send which room message.
+// sequence (with the caller's retry rule) and sending under the mute rules.
 import {
   IM_MUTED,
   IM_UNAVAILABLE,
@@ -129,6 +129,8 @@ export interface ChatRow {
   name: string
   content: string
   head_pic: string
+  /** The sender's chat account, on lines others sent where the page keeps it (the seller mutes from them). */
+  from?: string
 }
 
 /** A chat row from message fields; the picture only when it is a safe address. */
@@ -138,35 +140,5 @@ export function chatRow(type: string, name: unknown, content: unknown, picture: 
     name: name == null ? '' : String(name),
     content: content == null ? '' : String(content),
     head_pic: safePictureUrl(picture),
-  }
-}
-
-export type SenderVerdict = 'act' | 'plain' | 'drop'
-
-/**
- * Who may send what. Room commands act only from the room's owner (`jishi`, `jinyan`, the red-packet note) or
- * from the backend's posting account (`zhongbiao`, `liupai`, `hongbao`); from anyone else they are dropped,
- * except that a red-packet note shows as a plain chat line. Everything else anyone may send.
- */
-export function judgeSender(
-  body: Record<string, unknown>,
-  from: string,
-  room: { ownerId?: number | string },
-  systemAccount: string = settings.imSystemAccount,
-): SenderVerdict {
-  const owner = room.ownerId !== undefined && room.ownerId !== '' && from === imUserName(room.ownerId)
-  const system = systemAccount !== '' && from === systemAccount
-  switch (body.action_type) {
-    case 'jishi':
-    case 'jinyan':
-      return owner ? 'act' : 'drop'
-    case 'zhongbiao':
-    case 'liupai':
-    case 'hongbao':
-      return system ? 'act' : 'drop'
-    case 'send_msg':
-      return String(body.hb_type) === '1' && !owner ? 'plain' : 'act'
-    default:
-      return 'act'
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { advance, answer, fakes, frame, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { setStorageSync, type ImMessage } from '@/platform'
 import { subViewState } from '@/platform/subviews'
 import { settings } from '@/config/settings'
@@ -162,7 +162,7 @@ describe('entering a room', () => {
 describe('room messages', () => {
   const avatar = 'https://cdn.example/a.png'
   it.each([
-    // kind, body, sender, rows drawn, instant-auction reloads, red-packet checks
+    // kind, body, sender (who reports no display name), rows drawn, instant-auction reloads, red-packet checks
     [
       'a chat line',
       { action_type: 'send_msg', nickname: '壶友甲', content: '666', head_pic: avatar },
@@ -226,7 +226,7 @@ describe('room messages', () => {
       { action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' },
       SYSTEM,
       ['zhongbiao|恭喜壶友甲以300元中拍!'],
-      0,
+      1,
       0,
     ],
     ['a win from the owner', { action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' }, OWNER, [], 0, 0],
@@ -236,7 +236,7 @@ describe('room messages', () => {
       { action_type: 'liupai', title: '石瓢', img: avatar },
       SYSTEM,
       ['liupai|拍品石瓢已流拍!'],
-      0,
+      1,
       0,
     ],
     ['an unsold lot from a viewer', { action_type: 'liupai', title: '石瓢' }, 'qlry_205', [], 0, 0],
@@ -255,8 +255,8 @@ describe('room messages', () => {
     const app = await openRoom()
     const auctions = count('liveroom/jishipai')
     const packets = count('redbag/red_bag_info')
-    deliver(body, from)
-    await settle()
+    deliver(body, from, '')
+    await frame()
     expect(rows(app)).toEqual(drawn)
     expect(count('liveroom/jishipai') - auctions).toBe(reloads)
     expect(count('redbag/red_bag_info') - packets).toBe(checks)
@@ -279,7 +279,7 @@ describe('room messages', () => {
       content: 'hi',
       head_pic: 'https://cdn.example/dapp/User/logout',
     })
-    await settle()
+    await frame()
     const src = app.find('[data-row="send_msg"] img').attributes('src')
     expect(src).not.toContain('dapp')
   })
@@ -325,6 +325,7 @@ describe('the composer', () => {
       content: '这把壶什么价格',
       head_pic: viewer.head_pic,
     })
+    await frame()
     expect(rows(app)).toEqual(['send_msg|示例壶友:这把壶什么价格'])
     expect(app.find('.drawer__input').exists()).toBe(false)
   })

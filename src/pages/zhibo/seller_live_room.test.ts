@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { advance, answer, fakes, frame, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { emit, on, type ImMessage } from '@/platform'
 import { subViewState } from '@/platform/subviews'
 import { settings } from '@/config/settings'
@@ -136,7 +136,7 @@ describe('room messages', () => {
     deliver({ action_type: 'hongbao', nickname: 'x', content: '1' }, SYSTEM)
     deliver({ action_type: 'jishi', content: 1 }, 'qlry_7')
     deliver({ action_type: 'enter_room', content: '紫砂藏家' })
-    await settle()
+    await frame()
     expect(rows(app)).toEqual([
       'send_msg|多少钱'.replace('|', '|示例壶友 :'),
       'chujia|示例壶友 :出价110元',
@@ -145,8 +145,8 @@ describe('room messages', () => {
       'liupai|拍品石瓢已流拍!',
     ])
     expect(app.find(`${V} .live__welcome`).text()).toBe('紫砂藏家进入直播间')
-    // A bid reloads the card.
-    expect(count('liveroom/jishipai')).toBe(2)
+    // A bid and the owner's new lot reload the card; so do the win and the unsold lot, before their lines show.
+    expect(count('liveroom/jishipai')).toBe(5)
   })
 
   it('sends typed text, quick replies and blanks; its own lines carry the logo and open no dialog', async () => {
@@ -161,6 +161,7 @@ describe('room messages', () => {
     await app.tap(`${V} .live__send`)
     await app.tap(`${V} .live__prompt`)
     await app.tap(`text=感谢`)
+    await frame()
     expect(fakes.messaging.sent).toEqual([
       { action_type: 'send_msg', content: '欢迎大家', head_pic: record.logo, nickname: 'Quellary官方' },
       { action_type: 'send_msg', content: '  ', head_pic: record.logo, nickname: 'Quellary官方' },
@@ -217,10 +218,10 @@ describe('the mute dialog', () => {
       fakes.messaging.deliver({
         room: ROOM,
         from: 'qlry_57',
-        name: 'x',
+        name: '茶客',
         body: { action_type: 'send_msg', nickname: '茶客', content: '便宜点', head_pic: 'https://cdn.example/57.png' },
       })
-      await settle()
+      await frame()
       await app.tap(`${V} [data-row="send_msg"]`)
       expect(recorded.modals.at(-1)).toMatchObject({
         title: '禁言用户:茶客',
