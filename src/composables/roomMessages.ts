@@ -170,17 +170,19 @@ export function useRoomMessages(options: RoomMessageOptions) {
 
   /** One message from the room's chat room. */
   function receive(message: ImMessage) {
+    if (!ownerKnown && needsOwner(message.body ?? {})) {
+      held.push(message)
+      return
+    }
     const room = options.room()
-    if (!room || message.room !== room) return
-    if (!ownerKnown && needsOwner(message.body ?? {})) held.push(message)
-    else judge(message)
+    if (room && message.room === room) judge(message)
   }
 
-  /** The room record came: its owner judges the commands held so far. */
+  /** The room record came (after the page took its chat room from it): the commands held so far are judged. */
   function roomKnown(record: LiveRoom) {
     owner = record.user_id as number | string | undefined
     ownerKnown = true
-    for (const message of held.splice(0)) judge(message)
+    for (const message of held.splice(0)) receive(message)
   }
 
   /** Sends a room message; on success adds the page's own line, as the service never echoes it. */

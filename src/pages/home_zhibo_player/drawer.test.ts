@@ -262,6 +262,63 @@ describe('room messages', () => {
     expect(count('redbag/red_bag_info') - packets).toBe(checks)
   })
 
+  it.each([
+    ['the name the service reports', '宜兴壶坊', 'send_msg|宜兴壶坊:666'],
+    ["the body's nickname where it reports none", '', 'send_msg|主播:666'],
+  ])('a line shows %s', async (_, reported, drawn) => {
+    const app = await openRoom()
+    deliver({ action_type: 'send_msg', nickname: '主播', content: '666' }, 'qlry_205', reported)
+    await frame()
+    expect(rows(app)).toEqual([drawn])
+  })
+
+  describe('with no system account configured', () => {
+    beforeEach(() => {
+      settings.imSystemAccount = ''
+    })
+    const lot = (seconds: number) => ({
+      status: 1,
+      auction: {
+        id: 901,
+        title: '朱泥西施',
+        now_price: '300',
+        jiajia: '10',
+        timeData: { hours: 0, minutes: 0, seconds },
+      },
+    })
+
+    it.each([
+      [
+        'shows a win from any sender once the reload finds the lot ended',
+        { status: 0 },
+        ['zhongbiao|恭喜壶友甲以300元中拍!'],
+      ],
+      ['shows it when the reloaded lot has no time left', lot(0), ['zhongbiao|恭喜壶友甲以300元中拍!']],
+      ['never while the lot runs', lot(40), []],
+    ])('%s', async (_, reload, drawn) => {
+      const app = await openRoom()
+      const auctions = count('liveroom/jishipai')
+      noAnswer('liveroom/jishipai')
+      deliver({ action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' }, 'qlry_205', '')
+      await frame()
+      expect(count('liveroom/jishipai') - auctions).toBe(1)
+      expect(rows(app)).toEqual([])
+      answer('liveroom/jishipai', reload)
+      deliver({ action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' }, 'qlry_205', '')
+      await frame()
+      expect(rows(app)).toEqual(drawn)
+    })
+
+    it('a grab from any sender only adds its row', async () => {
+      const app = await openRoom()
+      const auctions = count('liveroom/jishipai')
+      deliver({ action_type: 'hongbao', nickname: '壶友甲', content: '1.20' }, 'qlry_205', '')
+      await frame()
+      expect(rows(app)).toEqual(['hongbao|用户壶友甲抢到了1.20元'])
+      expect(count('liveroom/jishipai')).toBe(auctions)
+    })
+  })
+
   it("ignores another room's messages", async () => {
     const app = await openRoom()
     deliver({ action_type: 'send_msg', nickname: '壶友甲', content: '666' }, 'qlry_205', '宜兴壶坊', '99999')

@@ -149,6 +149,26 @@ describe('room messages', () => {
     expect(count('liveroom/jishipai')).toBe(5)
   })
 
+  it("holds the owner's commands that come before the room record, and judges them when it comes", async () => {
+    let release: () => void = () => {}
+    const late = new Promise<void>((resolve) => (release = resolve))
+    answer('Liveroom/room_info', async () => {
+      await late
+      return { status: 1, room: record }
+    })
+    const app = await openConsole({ room: false })
+    const loads = count('liveroom/jishipai')
+    deliver({ action_type: 'jishi', content: 1 }, 'qlry_7')
+    deliver({ action_type: 'jinyan', content: '茶客被播主禁言' }, 'qlry_7')
+    deliver({ action_type: 'jishi', content: 1 }, 'qlry_101')
+    await frame()
+    expect(count('liveroom/jishipai')).toBe(loads)
+    release()
+    await frame()
+    expect(count('liveroom/jishipai')).toBe(loads + 1)
+    expect(rows(app)).toEqual(['jinyan|茶客被播主禁言'])
+  })
+
   it('sends typed text, quick replies and blanks; its own lines carry the logo and open no dialog', async () => {
     const app = await openConsole()
     fakes.messaging.send.reset()
