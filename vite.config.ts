@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -30,6 +30,7 @@ export default defineConfig(({ mode }) => {
       preloadRoutePages('pages/home/home', fileURLToPath(new URL('./src', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend({ imPassword }) : null,
+      !useSample && !imSystemAccount ? warnNoSystemAccount() : null,
     ],
     // Every component is written with `setup` (ours and Vant's): Vue's Options API support is left out of the build.
     define: { __VUE_OPTIONS_API__: 'false' },
@@ -59,3 +60,16 @@ export default defineConfig(({ mode }) => {
     },
   }
 })
+
+/** A build for a real backend without its posting account takes wins, unsold lots and grabs from any sender. */
+function warnNoSystemAccount(): Plugin {
+  return {
+    name: 'warn-no-im-system-account',
+    apply: 'build',
+    configResolved(config) {
+      config.logger.warn(
+        'VITE_IM_SYSTEM_ACCOUNT is not set: the live rooms take wins, unsold lots and red-packet grabs from any sender.',
+      )
+    },
+  }
+}
