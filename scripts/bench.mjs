@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { gzipBytes, kB } from './first-screen.mjs'
+import { benchBusyRoom } from './bench-room.mjs'
 
 const BUDGET = { cls: 0.02, lcp: 1500, js: 90 * 1024, css: 25 * 1024 }
 const MIN_ACCESSIBILITY = 0.95
@@ -166,6 +167,7 @@ try {
   console.log(
     `budgets: LCP <= ${BUDGET.lcp} ms, CLS <= ${BUDGET.cls}, JS <= ${kB(BUDGET.js)}, CSS <= ${kB(BUDGET.css)}`,
   )
+  if (await benchBusyRoom(browser, preview.base, signIn)) failed = true
   console.log('\npage                                           accessibility')
   for (const entry of ACCESSIBILITY_PAGES) {
     const lhr = await audit(browser, preview.base, entry, 'accessibility')
