@@ -2,6 +2,7 @@
 // each on a phone of their own, open the sample seller's room from the live list and chat in it.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { signIn } from './signIn'
+import { roomSender } from './roomLines'
 
 test.describe.configure({ mode: 'serial' })
 
@@ -120,6 +121,48 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
 
   await buyer.locator(`${room} .drawer__follow`).click()
   await expect(buyer.locator(`${room} .drawer__follow`)).toHaveCount(0)
+  await phone.close()
+})
+
+// A busy room: thousands of lines keep the list whole while only a window of rows is in the document.
+test('a busy room: after 3000 lines the newest shows, the first is reached by scrolling up, and at most 200 rows are drawn', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000)
+  const LINES = 3000
+  const BURST = 100
+  const phone = await browser.newContext()
+  const viewer = await signIn(phone, '13800000000', { agreed: true })
+  await viewer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  await viewer.locator(`${list} .live__card`, { hasText: 'Quellary官方直播间' }).click()
+  await expect(viewer.locator(`${room} .drawer__watching`)).not.toHaveText('0观看')
+
+  // The sample seller's account talks; the hub names the sender.
+  const sender = await roomSender(request, 7, '10001')
+  const say = sender.say
+  const line = (n: number) => `Quellary官方:第${n}行`
+  await say('第1行')
+  await expect(viewer.locator(`${room} [data-row="send_msg"]`).first()).toHaveText(line(1))
+  for (let from = 2; from < LINES; from += BURST) {
+    const burst = Array.from({ length: Math.min(BURST, LINES - from) }, (_, i) => say(`第${from + i}行`))
+    await Promise.all(burst)
+  }
+  await say(`第${LINES}行`)
+
+  const rows = viewer.locator(`${room} [data-row]`)
+  await expect(rows.filter({ hasText: line(LINES) })).toBeInViewport()
+  expect(await rows.count()).toBeLessThanOrEqual(200)
+
+  const first = rows.filter({ hasText: new RegExp(`^${line(1)}$`) })
+  await viewer.locator(`${room} .drawer__chat`).hover()
+  // Each fling to the top brings the window up by a step.
+  await expect(async () => {
+    await viewer.mouse.wheel(0, -3000)
+    await expect(first).toBeInViewport({ timeout: 50 })
+  }).toPass({ intervals: [0], timeout: 60_000 })
+  expect(await rows.count()).toBeLessThanOrEqual(200)
+  await sender.leave()
   await phone.close()
 })
 

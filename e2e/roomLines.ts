@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test'
 
 const PASSWORD = '520131'
 
-/** Signs a hub client in as `user_id` and enters the chat room; returns a sender of one line. */
+/** Signs a hub client in as `user_id` and enters the chat room. */
 export async function roomSender(request: APIRequestContext, userId: number, room: string) {
   const client = `lines-${userId}-${Date.now()}`
   const call = async (operation: string, fields: Record<string, unknown>) => {
@@ -15,5 +15,9 @@ export async function roomSender(request: APIRequestContext, userId: number, roo
   await call('init', JSON.parse(signed.signature) as Record<string, unknown>)
   await call('login', { user: `qlry_${userId}`, password: PASSWORD })
   await call('enter', { room })
-  return (content: string) => call('send', { room, body: { action_type: 'send_msg', content, head_pic: '' } })
+  return {
+    say: (content: string) => call('send', { room, body: { action_type: 'send_msg', content, head_pic: '' } }),
+    /** Leaves the room and the hub, so the room's watcher count is as it was. */
+    leave: () => call('close', {}),
+  }
 }
