@@ -206,4 +206,71 @@ test.describe('the seller’s console', () => {
     await buyerPhone.close()
     await sellerPhone.close()
   })
+
+  test('a red packet the seller sends is grabbed by a viewer; a muted viewer still bids up the seller’s card', async ({
+    browser,
+  }) => {
+    const sellerPhone = await browser.newContext({ permissions: ['camera'] })
+    const seller = await signIn(sellerPhone, SELLER)
+    const lot = {
+      title: '井栏壶',
+      totime: 1,
+      base_price: '100',
+      jiajia: '10',
+      original_img: '/h5/static/img/avatar.svg',
+    }
+    const published = await sellerPhone.request.post('/dapp/Liveroom/add_jishipai', { data: lot })
+    expect(((await published.json()) as { code: number }).code).toBe(1)
+    await seller.goto('/h5/#/pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive')
+    await expect(seller.locator(`${form} .golive__title`)).toHaveValue('Quellary官方直播间')
+    await seller.locator(`${form} .golive__next`).click()
+    await expect(seller.locator(`${overlay} .live__card-title`)).toHaveText('井栏壶')
+
+    const buyerPhone = await browser.newContext()
+    const buyer = await signIn(buyerPhone, BUYER)
+    await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+    await enterSellerRoom(buyer, watchHls(buyer))
+    await expect(seller.locator(`${overlay} .live__welcome`)).toHaveText('示例壶友进入直播间')
+
+    // 10 元 in two shares: the viewer's is half.
+    await seller.locator(`${overlay} .live__redpacket`).click()
+    const panel = seller.locator(`${console_} [data-subview="redbadgePop"]`)
+    await panel.locator('.redpack__amount').fill('10')
+    await panel.locator('.redpack__count').fill('2')
+    await panel.locator('.redpack__send').click()
+    const drop = buyer.locator(`${room} [data-subview="games"] [data-rain]`).first()
+    await expect(drop).toBeVisible({ timeout: 10000 })
+    await drop.dispatchEvent('click')
+    const packet = buyer.locator(`${room} [data-subview="redbadge"]`)
+    await packet.locator('[data-action="open"]').click()
+    await expect(packet.locator('[data-amount]')).toHaveText('5.00元')
+    await expect(buyer.locator(`${room} [data-row="hongbao"]`)).toHaveText('用户示例壶友抢到了5.00元')
+    await packet.locator('[data-action="list"]').click()
+    const grabs = buyer.locator('section[data-route="pages/home_zhibo_player/redbadge_list"]')
+    await expect(grabs.locator('[data-title]')).toHaveText('Quellary官方的红包')
+    await expect(grabs.locator('[data-row="grab"]')).toHaveCount(1)
+    await expect(grabs.locator('[data-row="grab"]')).toContainText('示例壶友')
+    await grabs.locator('[data-action="back"]').click()
+    await expect(buyer.locator(`${room} .drawer__title`)).toBeVisible()
+    await expect(packet).toBeHidden()
+
+    // The seller mutes the viewer from the viewer's line; the viewer's bid still reaches the card.
+    await buyer.locator(`${room} .drawer__prompt`).click()
+    await buyer.locator(`${room} .drawer__input`).fill('井栏多少钱')
+    await buyer.locator(`${room} .drawer__send`).click()
+    await seller.locator(`${overlay} [data-row="send_msg"]`, { hasText: '井栏多少钱' }).click()
+    await seller.locator('.van-dialog__confirm').click()
+    await expect(buyer.locator(`${room} [data-row="jinyan"]`)).toContainText('示例壶友被播主禁言')
+    await buyer.locator(`${room} [data-action="box-bid"]`).click()
+    await buyer.locator(`${room} [data-bid="plus"]`).click()
+    await expect(buyer.locator(`${room} [data-bid="offer"]`)).toHaveText('¥110')
+    await buyer.locator(`${room} [data-bid="send"]`).click()
+    await expect(seller.locator(`${overlay} .live__card-price`)).toHaveText('￥110.00')
+    await expect(seller.locator(`${overlay} [data-row="chujia"]`)).toHaveText('示例壶友 :出价110元')
+
+    // The lot ends here, so later roads find none running.
+    await sellerPhone.request.post('/__sample/instant_auction', { data: { room_id: 1, seconds_left: 0 } })
+    await buyerPhone.close()
+    await sellerPhone.close()
+  })
 })

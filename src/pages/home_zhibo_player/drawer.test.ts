@@ -159,6 +159,76 @@ describe('entering a room', () => {
   })
 })
 
+describe('the chat connection', () => {
+  const init = () => fakes.messaging.init.calls.length
+
+  it('a closed room hears and sends nothing after unload, and closes its client at the exit deadline', async () => {
+    const app = await openRoom({ below: 'pages/home_zhibo/home_zhibo' })
+    fakes.messaging.exit.hold()
+    const before = requests.length
+    const sends = sent().length
+    await app.tap('.drawer__close')
+    deliver({ action_type: 'chujia', nickname: '宜兴壶坊', content: '出价120元', head_pic: '' })
+    deliver({ action_type: 'jishi', content: 1 }, OWNER)
+    await advance(2999)
+    expect(fakes.messaging.closed).toBe(0)
+    await advance(1)
+    expect(fakes.messaging.closed).toBe(1)
+    expect(requests.slice(before).map((r) => r.key)).toEqual([])
+    expect(sent()).toHaveLength(sends)
+  })
+
+  it('a room closed while signing in takes no further step', async () => {
+    fakes.messaging.login.hold()
+    const app = await openRoom({ below: 'pages/home_zhibo/home_zhibo' })
+    await app.tap('.drawer__close')
+    fakes.messaging.login.release({ ok: true })
+    await advance(5000)
+    expect(fakes.messaging.enter.calls).toEqual([])
+    expect(sent()).toEqual([])
+  })
+
+  it('a dropped connection says so and signs in again with a new signature after 1 s, then re-enters', async () => {
+    const app = await openRoom()
+    const signatures = count('app/jim_sg')
+    fakes.messaging.trace.length = 0
+    fakes.messaging.drop()
+    await settle()
+    expect(rows(app)).toEqual(['disconnected|聊天已断开，正在重连…'])
+    await advance(999)
+    expect(fakes.messaging.trace).toEqual([])
+    await advance(1)
+    expect(count('app/jim_sg')).toBe(signatures + 1)
+    expect(fakes.messaging.trace.map(([name]) => name)).toEqual(['init', 'login', 'enter', 'info'])
+    expect(rows(app)).toEqual([])
+  })
+
+  it('after three failed tries, 1, 2 and 4 s apart, the chat is gone and a typed line stays', async () => {
+    const app = await openRoom()
+    fakes.messaging.init.answer({ ok: false, code: '880101' })
+    const first = init()
+    fakes.messaging.drop()
+    await advance(1000)
+    expect(init()).toBe(first + 1)
+    await advance(1999)
+    expect(init()).toBe(first + 1)
+    await advance(1)
+    expect(init()).toBe(first + 2)
+    await advance(4000)
+    expect(init()).toBe(first + 3)
+    expect(rows(app)).toEqual(['disconnected|聊天已断开'])
+    await advance(10000)
+    expect(init()).toBe(first + 3)
+    const sends = sent().length
+    await app.tap('.drawer__prompt')
+    await app.type('.drawer__input', '还在吗')
+    await app.tap('.drawer__send')
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '聊天服务暂不可用' })
+    expect((app.find('.drawer__input').element as HTMLInputElement).value).toBe('还在吗')
+    expect(sent()).toHaveLength(sends)
+  })
+})
+
 describe('room messages', () => {
   const avatar = 'https://cdn.example/a.png'
   it.each([

@@ -418,6 +418,40 @@ describe('the goods panel', () => {
   })
 })
 
+describe('the chat connection', () => {
+  it('a closed player hears and sends nothing, and closes its client at the exit deadline', async () => {
+    const app = await open()
+    fakes.messaging.exit.hold()
+    const before = requests.length
+    const sends = fakes.messaging.sent.length
+    await app.pressBack()
+    deliver({ action_type: 'chujia', nickname: '壶友甲', content: '出价120元', head_pic: '' })
+    await advance(2999)
+    expect(fakes.messaging.closed).toBe(0)
+    await advance(1)
+    expect(fakes.messaging.closed).toBe(1)
+    expect(requests.slice(before).map((r) => r.key)).toEqual([])
+    expect(fakes.messaging.sent).toHaveLength(sends)
+  })
+
+  it('a dropped connection tries three times, then the chat is gone and a typed line stays', async () => {
+    const app = await open()
+    fakes.messaging.init.answer({ ok: false, code: '880101' })
+    const first = fakes.messaging.init.calls.length
+    fakes.messaging.drop()
+    await settle()
+    expect(rows(app)).toContain('disconnected|聊天已断开，正在重连…')
+    await advance(7000)
+    expect(fakes.messaging.init.calls.length).toBe(first + 3)
+    expect(rows(app)).toContain('disconnected|聊天已断开')
+    await app.tap('.hplayer__prompt')
+    await app.type('.hplayer__input', '还在吗')
+    await app.tap('.hplayer__send')
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '聊天服务暂不可用' })
+    expect((app.find('.hplayer__input').element as HTMLInputElement).value).toBe('还在吗')
+  })
+})
+
 describe('without a chat service', () => {
   it('says "聊天服务暂不可用", tries no login, and the goods panel still works', async () => {
     fakes.messaging.init.answer({ ok: false, code: 'unavailable' })

@@ -101,22 +101,35 @@ describe('start-up and the chat session', () => {
     expect(indicatorUp()).toBe(false)
   })
 
-  it('reruns at once on every lost connection while shown, never while hidden', async () => {
+  it('reruns its session 1 s after a lost connection while shown, one run per drop; never while hidden', async () => {
     const app = await openConsole()
     fakes.messaging.trace.length = 0
     fakes.messaging.drop()
     fakes.messaging.drop()
     await settle()
-    expect(names().filter((n) => n === 'login')).toHaveLength(2)
+    expect(rows(app)).toContain('disconnected|聊天已断开，正在重连…')
+    await advance(999)
+    expect(names()).toEqual([])
+    await advance(1)
+    expect(names().filter((n) => n === 'login')).toHaveLength(1)
     expect(recorded.ui.filter((e) => e.kind === 'loading').at(-1)).toMatchObject({ title: '进入聊天室' })
-    // Swiped away: no rerun, also not once it is back.
+    expect(rows(app)).not.toContain('disconnected|聊天已断开，正在重连…')
+    // Swiped away: no rerun, also not once it is back; the list says the chat is gone, and a typed line stays.
     subViewState[app.page.id] = { ...subViewState[app.page.id], seller_live_room: false }
     fakes.messaging.trace.length = 0
     fakes.messaging.drop()
     await settle()
     subViewState[app.page.id] = { ...subViewState[app.page.id], seller_live_room: true }
-    await advance(5000)
+    await advance(8000)
     expect(names()).toEqual([])
+    expect(rows(app)).toContain('disconnected|聊天已断开')
+    fakes.messaging.send.reset()
+    await app.tap(`${V} .live__prompt`)
+    await app.type(`${V} .live__input`, '还在吗')
+    await app.tap(`${V} .live__send`)
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '聊天服务暂不可用' })
+    expect((app.find(`${V} .live__input`).element as HTMLInputElement).value).toBe('还在吗')
+    expect(fakes.messaging.sent).toEqual([])
   })
 })
 
