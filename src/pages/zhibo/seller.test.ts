@@ -91,6 +91,18 @@ describe('the console obeys only {start: 1}', () => {
     expect(app.route).toBe(FORM)
   })
 
+  it('closes 500 ms after the stop also while no pusher exists, and a late pusher gets no commands', async () => {
+    fakes.pusher.creating.hold()
+    const app = await openPage('pages/zhibo/seller', {}, { below: FORM })
+    await send('stopPreview', { start: 1 })
+    await send('stopPreview', { start: 1 })
+    await advance(500)
+    expect(app.route).toBe(FORM)
+    fakes.pusher.creating.release(true)
+    await settle()
+    expect(fakes.pusher.commands.filter((name) => name !== 'create' && name !== 'destroy')).toEqual([])
+  })
+
   it('a second console acts once per command: the first one’s handlers left with it', async () => {
     const app = await openConsole()
     await send('stopPreview', { start: 1 })

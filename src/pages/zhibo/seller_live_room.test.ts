@@ -120,6 +120,21 @@ describe('start-up and the chat session', () => {
   })
 })
 
+describe('a console opened without the form', () => {
+  it.each([
+    ['takes the seller’s own room', { status: 1, data: { room_id: 3 } }, '3'],
+    ['goes to the form when there is none', { status: 0, msg: '您没有开通过直播间' }, undefined],
+  ])('%s', async (_, own, roomId) => {
+    answer('Liveroom/room', own)
+    answer('Liveroom/room_info', { status: 1, room: record })
+    const app = await openPage('pages/zhibo/seller', {}, { user: seller })
+    const asked = (key: string) => requests.filter((r) => r.key === key).map((r) => r.query?.room_id ?? r.body?.room_id)
+    expect(asked('liveroom/room_info')).toEqual(roomId ? [roomId] : [])
+    expect(asked('liveroom/jishipai')).toEqual(roomId ? [roomId] : [])
+    expect(app.route).toBe(roomId ? 'pages/zhibo/seller' : FORM)
+  })
+})
+
 describe('room messages', () => {
   it('draws each kind as the room shows it, from the allowed senders only', async () => {
     const app = await openConsole()
@@ -300,6 +315,24 @@ describe('leaving', () => {
     await advance(60000)
     await app.answerModal(true)
     expect([...names(), ...order]).toEqual(['exit', 'logout', 'stopPreview'])
+    await advance(500)
+    expect(app.route).toBe(FORM)
+  })
+
+  it('an exit and a logout that never answer hold the close 3 s each, then it goes on', async () => {
+    answer('Liveroom/liveroom_out', { status: 1 })
+    fakes.messaging.exit.hold()
+    fakes.messaging.logout.hold()
+    const app = await openConsole()
+    watch()
+    fakes.messaging.trace.length = 0
+    await app.pressBack()
+    await advance(2999)
+    expect(names()).toEqual(['exit'])
+    await advance(1)
+    expect(names()).toEqual(['exit', 'logout'])
+    await advance(3000)
+    expect(order).toEqual(['stopPreview'])
     await advance(500)
     expect(app.route).toBe(FORM)
   })
