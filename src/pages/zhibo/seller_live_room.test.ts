@@ -393,7 +393,7 @@ describe('the instant-auction clock', () => {
     expect(seen[29]).toBe('即将截拍2秒')
     expect(seen[30]).toBe('')
     expect(app.find(`${V} .live__state`).text()).toBe('截拍中')
-    // A lot that loads with zero left is not closed out by its load.
+    // A lot that loads at zero while a close-out is under way starts no second one.
     lot = lotOf(502, 0)
     emit('jishi', { start: 1 })
     await advance(4000)
@@ -441,5 +441,51 @@ describe('the instant-auction clock', () => {
     expect(app.find(`${V} .live__state`).text()).toBe('竞拍中')
     await advance(20000)
     expect(settles()).toEqual(['501'])
+  })
+
+  it('an older answer that comes after a newer one changes nothing', async () => {
+    lot = lotOf(501, 4)
+    const app = await openConsole()
+    await advance(500)
+    let late = () => {}
+    answer(
+      'Liveroom/jishipai',
+      () => new Promise((resolve) => (late = () => resolve({ status: 1, auction: lotOf(501, 4) }))),
+    )
+    deliver({ action_type: 'chujia', nickname: 'a', content: '出价110元', head_pic: '' })
+    await settle()
+    answer('Liveroom/jishipai', { status: 1, auction: lotOf(501, 30) })
+    deliver({ action_type: 'chujia', nickname: 'b', content: '出价120元', head_pic: '' })
+    await advance(500)
+    late()
+    await advance(500 + 8000)
+    expect(settles()).toEqual([])
+    expect(app.find(`${V} .live__state`).text()).toBe('竞拍中')
+    expect(app.find(`${V} .live__clock`).text()).toBe('00:00:22')
+  })
+
+  it('the zero tick of a running lot sends one settle', async () => {
+    lot = lotOf(501, 2)
+    answer('Liveroom/zhongbiao', () => {
+      lot = undefined
+      return { status: 1 }
+    })
+    await openConsole()
+    // The tick at one second starts the close-out; the tick at zero that follows starts none.
+    await advance(500 + 10000)
+    expect(settles()).toEqual(['501'])
+  })
+
+  it('a lot loaded with no time left is settled once', async () => {
+    lot = lotOf(502, 0)
+    const app = await openConsole()
+    expect(app.find(`${V} .live__state`).text()).toBe('截拍中')
+    await advance(2999)
+    expect(settles()).toEqual([])
+    await advance(1)
+    expect(settles()).toEqual(['502'])
+    // The backend still shows it at zero: no second close-out.
+    await advance(10000)
+    expect(settles()).toEqual(['502'])
   })
 })
