@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, fakes, openPage, recorded, settle } from '~tests/harness'
+import { advance, answer, fakes, openPage, recorded, settle } from '~tests/harness'
 import { emit } from '@/platform'
 import { settings } from '@/config/settings'
 
 // The overlay logs chat-service failures only; the log is not what these tests read.
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
+  // The overlay finds the seller's room (a console without one goes to the form), whose record is not what these
+  // tests look at.
+  answer('Liveroom/room', { status: 1, data: { room_id: 1 } })
+  answer('Liveroom/room_info', { status: 0 })
 })
 afterEach(() => vi.restoreAllMocks())
 
