@@ -349,6 +349,14 @@ describe('the bottom modes', () => {
 
 describe('the goods panel', () => {
   it.each([
+    [1, true],
+    [2, false],
+  ])('a room of cat_id %s shows the goods button: %s', async (cat_id, shown) => {
+    const app = await open({ room: roomAnswer({ cat_id }) })
+    expect(app.find('.hplayer__shop').exists()).toBe(shown)
+  })
+
+  it.each([
     ['with a store', 12, 'pages/search/search_stores/stores_detail/stores_detail?id=12', []],
     ['without one', 0, undefined, ['暂未开通店铺...']],
   ])('"进店逛逛" %s', async (_, storeId, opened, toasts) => {
