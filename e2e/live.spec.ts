@@ -273,4 +273,97 @@ test.describe('the seller’s console', () => {
     await buyerPhone.close()
     await sellerPhone.close()
   })
+
+  test.describe('is never a trap', () => {
+    async function goLiveAndClose(seller: Page) {
+      await seller.goto('/h5/#/pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive')
+      await expect(seller.locator(`${form} .golive__title`)).toHaveValue('Quellary官方直播间')
+      await seller.locator(`${form} .golive__next`).click()
+      await expect(seller.locator(`${overlay} .live__title`)).toHaveText('Quellary官方直播间')
+      await seller.locator(`${overlay} .live__close`).click()
+      await seller.getByText('关闭直播间').click()
+      await expect(seller.locator(`${form} .golive__title`)).toBeVisible()
+      await expect(seller.locator(console_)).toHaveCount(0)
+    }
+
+    test.afterEach(async ({ browser }) => {
+      // Later roads find the room live again.
+      const phone = await browser.newContext()
+      await signIn(phone, SELLER)
+      await phone.request.post('/dapp/Liveroom/liveroom_edit', {
+        data: { title: 'Quellary官方直播间', thumb: '', detail: '每晚八点，原矿紫泥好壶低价起拍' },
+      })
+      await phone.close()
+    })
+
+    test('closes with the pusher’s code lost', async ({ browser }) => {
+      const phone = await browser.newContext({ permissions: ['camera'] })
+      const seller = await signIn(phone, SELLER)
+      await seller.route(/\/assets\/camera-[^/]*\.js$/, (route) => route.abort())
+      await goLiveAndClose(seller)
+      await phone.close()
+    })
+
+    test('closes when the chat exit never answers', async ({ browser }) => {
+      const phone = await browser.newContext({ permissions: ['camera'] })
+      const seller = await signIn(phone, SELLER)
+      const exits: string[] = []
+      await seller.route('**/__im/exit', (route) => void exits.push(route.request().url()))
+      await goLiveAndClose(seller)
+      expect(exits).toHaveLength(1)
+      await phone.close()
+    })
+  })
+})
+
+test('in a room, the goods panel closes on a tap above it, and a double tap on a live card opens one room', async ({
+  browser,
+}) => {
+  const title = '宜兴壶坊·新品首发'
+  const firstPhone = await browser.newContext()
+  const first = await signInAgreed(firstPhone, BUYER)
+  // Every room message the first viewer's chat stream brings, counted as it arrives.
+  await first.addInitScript(() => {
+    const counts: Record<string, number> = ((window as unknown as { roomKinds: Record<string, number> }).roomKinds = {})
+    const Native = window.EventSource
+    window.EventSource = class extends Native {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init)
+        this.addEventListener('message', (event) => {
+          const kind = String((JSON.parse(String(event.data)) as { body?: { action_type?: string } }).body?.action_type)
+          counts[kind] = (counts[kind] ?? 0) + 1
+        })
+      }
+    }
+  })
+  await first.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  await enterSellerRoom(first, { roomOpen: false }, title)
+  await expect(first.locator(`${room} .drawer__watching`)).toHaveText('1观看')
+
+  await first.locator(`${room} .drawer__shop`).click()
+  const goods = first.locator(`${room} [data-subview="goodsPop"]`)
+  await expect(goods.locator('.room-goods__head')).toBeVisible()
+  await first.touchscreen.tap(187, 80)
+  await expect(goods).toBeHidden()
+  await expect(first.locator(`${room} .drawer__shop`)).toBeVisible()
+
+  const secondPhone = await browser.newContext()
+  const second = await signInAgreed(secondPhone, '13800000002')
+  await second.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  const card = second.locator(`${list} .live__card`, { hasText: title })
+  await expect(card.locator('.live__state')).toHaveText('直播中')
+  await card.dblclick()
+  await expect(second.locator(`${room} .drawer__title`)).toHaveText(title)
+  await expect(second.locator(`${room} .drawer__watching`)).toHaveText('2观看')
+  await expect(second.locator(room)).toHaveCount(1)
+  // A line sent after the entry comes after any second client's entry message.
+  await second.locator(`${room} .drawer__prompt`).click()
+  await second.locator(`${room} .drawer__input`).fill('在吗')
+  await second.locator(`${room} .drawer__send`).click()
+  await expect(first.locator(`${room} [data-row="send_msg"]`).last()).toContainText('在吗')
+  const kinds = await first.evaluate(() => (window as unknown as { roomKinds: Record<string, number> }).roomKinds)
+  expect(kinds.enter_room).toBe(1)
+
+  await firstPhone.close()
+  await secondPhone.close()
 })

@@ -133,6 +133,21 @@ describe('entering a room', () => {
     expect(indicatorUp()).toBe(false)
   })
 
+  it('"抢红包啦~" keeps its 1500 ms: the chat’s entry indicator, which takes its place, comes after it', async () => {
+    answer('redbag/red_bag_info', { status: 1, redid: 31, time: { timeData: { hours: 0, minutes: 2, seconds: 5 } } })
+    fakes.messaging.login.hold()
+    await openRoom()
+    const shown = () => recorded.ui.filter((e) => e.kind === 'toast' || e.kind === 'loading').map((e) => e.kind)
+    expect(shown()).toEqual(['toast'])
+    await advance(1499)
+    expect(shown()).toEqual(['toast'])
+    await advance(1)
+    expect(shown()).toEqual(['toast', 'loading'])
+    fakes.messaging.login.release({ ok: true })
+    await settle()
+    expect(indicatorUp()).toBe(false)
+  })
+
   it('an active red packet gives "抢红包啦~" and shows games from the left 500 ms later', async () => {
     answer('redbag/red_bag_info', { status: 1, redid: 31, time: { timeData: { hours: 0, minutes: 2, seconds: 5 } } })
     noAnswer('liveroom/room_info')

@@ -277,6 +277,23 @@ describe('the instant-auction box', () => {
     expect(indicatorUp()).toBe(false)
     expect(boxShown(app)).toBe(true)
   })
+
+  it('an older answer that comes after a newer one changes nothing', async () => {
+    const app = await open({ auction: running({ hours: 0, minutes: 0, seconds: 4 }) })
+    await advance(500)
+    let late = () => {}
+    const older = running({ hours: 0, minutes: 0, seconds: 4 })
+    answer('liveroom/jishipai', () => new Promise((resolve) => (late = () => resolve(older))))
+    deliver({ action_type: 'chujia', nickname: '壶友甲', content: '出价110元', head_pic: '' })
+    await settle()
+    answer('liveroom/jishipai', running({ hours: 0, minutes: 0, seconds: 30 }))
+    deliver({ action_type: 'chujia', nickname: '壶友乙', content: '出价120元', head_pic: '' }, 'qlry_302')
+    await advance(500)
+    late()
+    await advance(500 + 6000)
+    expect(boxShown(app)).toBe(true)
+    expect(indicatorUp()).toBe(false)
+  })
 })
 
 describe('the bottom modes', () => {
@@ -331,6 +348,14 @@ describe('the bottom modes', () => {
 })
 
 describe('the goods panel', () => {
+  it.each([
+    [1, true],
+    [2, false],
+  ])('a room of cat_id %s shows the goods button: %s', async (cat_id, shown) => {
+    const app = await open({ room: roomAnswer({ cat_id }) })
+    expect(app.find('.hplayer__shop').exists()).toBe(shown)
+  })
+
   it.each([
     ['with a store', 12, 'pages/search/search_stores/stores_detail/stores_detail?id=12', []],
     ['without one', 0, undefined, ['暂未开通店铺...']],
