@@ -51,6 +51,8 @@ export interface SequenceOptions {
   onUser?: (user: UserInfo) => void
   /** Who signs in; the stored user record unless the page knows its viewer otherwise. */
   user?: () => Partial<Pick<UserInfo, 'user_id' | 'nickname' | 'head_pic'>> | undefined
+  /** False once the page closed: the run takes no further step. */
+  alive?: () => boolean
 }
 
 function parseSignature(text: unknown): ImSignature | undefined {
@@ -71,28 +73,32 @@ function parseSignature(text: unknown): ImSignature | undefined {
  */
 export async function runMessagingSequence(options: SequenceOptions): Promise<SequenceEnd> {
   const { client } = options
+  const alive = options.alive ?? (() => true)
   const reply = await imSignature()
-  if (!isCodeOk(reply)) return 'failed'
+  if (!alive() || !isCodeOk(reply)) return 'failed'
   const fields = parseSignature(reply.body.signature)
   if (!fields) return 'failed'
   const init = await client.init(fields)
+  if (!alive()) return 'failed'
   if (!init.ok) return init.code === IM_UNAVAILABLE ? 'unavailable' : 'failed'
   options.beforeLogin?.()
   const user = options.user ? options.user() : getUserInfo()
   if (!user || user.user_id === undefined) return 'signed-out'
   options.onUser?.(user as UserInfo)
   const login = await client.login(imUserName(user.user_id), settings.imPassword)
-  if (!login.ok) return 'failed'
+  if (!alive() || !login.ok) return 'failed'
   options.afterLogin?.()
   const room = await options.room()
+  if (!alive()) return 'failed'
   const first = await client.enter(room)
+  if (!alive()) return 'failed'
   if (first.ok) return 'entered'
   if (!options.retry.when(first.code)) return 'failed'
   options.retry.before?.()
   const left = await client.exit(room)
-  if (!left.ok) return 'failed'
+  if (!alive() || !left.ok) return 'failed'
   const second = await client.enter(room)
-  return second.ok ? 'entered' : 'failed'
+  return alive() && second.ok ? 'entered' : 'failed'
 }
 
 export interface SendRule {

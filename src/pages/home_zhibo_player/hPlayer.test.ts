@@ -275,6 +275,23 @@ describe('the instant-auction box', () => {
     expect(indicatorUp()).toBe(false)
     expect(boxShown(app)).toBe(true)
   })
+
+  it('an older answer that comes after a newer one changes nothing', async () => {
+    const app = await open({ auction: running({ hours: 0, minutes: 0, seconds: 4 }) })
+    await advance(500)
+    let late = () => {}
+    const older = running({ hours: 0, minutes: 0, seconds: 4 })
+    answer('liveroom/jishipai', () => new Promise((resolve) => (late = () => resolve(older))))
+    deliver({ action_type: 'chujia', nickname: '壶友甲', content: '出价110元', head_pic: '' })
+    await settle()
+    answer('liveroom/jishipai', running({ hours: 0, minutes: 0, seconds: 30 }))
+    deliver({ action_type: 'chujia', nickname: '壶友乙', content: '出价120元', head_pic: '' }, 'qlry_302')
+    await advance(500)
+    late()
+    await advance(500 + 6000)
+    expect(boxShown(app)).toBe(true)
+    expect(indicatorUp()).toBe(false)
+  })
 })
 
 describe('the bottom modes', () => {
@@ -329,6 +346,14 @@ describe('the bottom modes', () => {
 })
 
 describe('the goods panel', () => {
+  it.each([
+    [1, true],
+    [2, false],
+  ])('a room of cat_id %s shows the goods button: %s', async (cat_id, shown) => {
+    const app = await open({ room: roomAnswer({ cat_id }) })
+    expect(app.find('.hplayer__shop').exists()).toBe(shown)
+  })
+
   it.each([
     ['with a store', 12, 'pages/search/search_stores/stores_detail/stores_detail?id=12', []],
     ['without one', 0, undefined, ['暂未开通店铺...']],
@@ -413,6 +438,40 @@ describe('the goods panel', () => {
     expect(app.find('.hplayer__panel--hide').exists()).toBe(true)
     await advance(200)
     expect(app.find('.hplayer__panel').exists()).toBe(false)
+  })
+})
+
+describe('the chat connection', () => {
+  it('a closed player hears and sends nothing, and closes its client at the exit deadline', async () => {
+    const app = await open()
+    fakes.messaging.exit.hold()
+    const before = requests.length
+    const sends = fakes.messaging.sent.length
+    await app.pressBack()
+    deliver({ action_type: 'chujia', nickname: '壶友甲', content: '出价120元', head_pic: '' })
+    await advance(2999)
+    expect(fakes.messaging.closed).toBe(0)
+    await advance(1)
+    expect(fakes.messaging.closed).toBe(1)
+    expect(requests.slice(before).map((r) => r.key)).toEqual([])
+    expect(fakes.messaging.sent).toHaveLength(sends)
+  })
+
+  it('a dropped connection tries three times, then the chat is gone and a typed line stays', async () => {
+    const app = await open()
+    fakes.messaging.init.answer({ ok: false, code: '880101' })
+    const first = fakes.messaging.init.calls.length
+    fakes.messaging.drop()
+    await settle()
+    expect(rows(app)).toContain('disconnected|聊天已断开，正在重连…')
+    await advance(7000)
+    expect(fakes.messaging.init.calls.length).toBe(first + 3)
+    expect(rows(app)).toContain('disconnected|聊天已断开')
+    await app.tap('.hplayer__prompt')
+    await app.type('.hplayer__input', '还在吗')
+    await app.tap('.hplayer__send')
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '聊天服务暂不可用' })
+    expect((app.find('.hplayer__input').element as HTMLInputElement).value).toBe('还在吗')
   })
 })
 

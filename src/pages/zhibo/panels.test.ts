@@ -156,6 +156,31 @@ describe('the goods manager', () => {
     expect(app.findAll(`${M} [data-tab="auctions_show"] [data-row]`)).toHaveLength(1)
   })
 
+  it('a pull-down reloads page 1; a list shorter than its sheet asks for page 2 at once', async () => {
+    answer('Liveroom/getmall', (req: { fields: Record<string, string> }) => ({
+      code: 1,
+      list: req.fields.page === '1' ? [row(1)] : [],
+      pagecount: 1,
+    }))
+    const app = await openConsole()
+    const page = app.find(`${M} [data-tab="auctions_show"]`)
+    // A sheet of 400 px holding a list of 300.
+    Object.defineProperty(page.element, 'clientHeight', { configurable: true, value: 400 })
+    Object.defineProperty(page.element, 'scrollHeight', { configurable: true, value: 300 })
+    emit('getdata', { start: 1 })
+    await settle()
+    expect(asked()).toEqual(['auctions_show:1', 'auctions_show:2'])
+    await advance(2000)
+    const track = page.find('.van-pull-refresh__track')
+    const touch = (type: string, y: number) =>
+      track.trigger(type, { touches: [{ clientX: 0, clientY: y }], changedTouches: [{ clientX: 0, clientY: y }] })
+    await touch('touchstart', 0)
+    for (const y of [20, 60, 120, 200]) await touch('touchmove', y)
+    await touch('touchend', 200)
+    await settle()
+    expect(asked().slice(2)).toEqual(['auctions_show:1', 'auctions_show:2'])
+  })
+
   it('"展示到直播间" after a reload sends only ids ticked since', async () => {
     answer('Liveroom/getmall', { code: 1, list: [row(1), row(2), row(3)], pagecount: 1 })
     answer('Liveroom/show_auction', { status: 1, msg: '已展示到直播间' })
