@@ -5,13 +5,12 @@ import { currentUser, defineController, notSignedIn, registry, type Action, type
 import { endpointKey } from '../normalize.ts'
 import { keep, now, type SampleState } from '../state.ts'
 import { rooms } from '../data/liveroom.ts'
-import { auctionOrders, fen, yuan } from '../data/orders.ts'
+import { addWonOrder, fen, yuan } from '../data/orders.ts'
 import { auctionLots } from '../data/auctions.ts'
 import { hub } from '../im-hub.ts'
 import { clock } from './liveroom.ts'
 import { keptPicture, publicUploads } from '../uploads.ts'
 
-const FEE = 1500
 /** Running times of the instant-auction codes, in seconds. */
 const RUNNING: Record<string, number> = { '1': 120, '2': 300, '3': 600, '4': 900, '5': 1800 }
 
@@ -264,28 +263,18 @@ defineController('Liveroom', {
     lot.settled = top ? 'won' : 'unsold'
     if (top) {
       const id = state.nextId++
-      auctionOrders().push({
-        id,
+      addWonOrder(id, {
         user_id: top.user_id,
         auction_id: lot.id,
         order_sn: `J${lot.end}${id}`,
         title: `${lot.title}（即拍即得）`,
         original_img: lot.original_img,
-        amount: top.price + FEE,
-        fee: FEE,
         base_price: lot.base_price,
         jiajia: lot.jiajia,
         now_price: top.price,
         addtime: lot.end,
         seller_uid: lot.seller,
         seller_name: state.users.find((u) => u.user_id === lot.seller)?.nickname ?? '',
-        consignee: '',
-        mobile: '',
-        region: ['', '', ''],
-        address: '',
-        pay_name: '',
-        shipping_name: '',
-        status: 'unpay',
       })
       hub.post(own.jroom_id, {
         action_type: 'zhongbiao',

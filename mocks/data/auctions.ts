@@ -2,7 +2,7 @@
 // sample runs, and a lot that ends going to its leader as an unpaid won order (or unsold). The auction pages, the
 // home feed, the search, the favourites and the live rooms read them here.
 import { keep, now, state as sampleState, type SampleState } from '../state.ts'
-import { auctionOrders, yuan } from './orders.ts'
+import { addWonOrder, yuan } from './orders.ts'
 
 export interface SampleBid {
   user_id: number
@@ -37,7 +37,6 @@ export interface SampleLot {
 /** The sample merchant sells every sample lot. */
 export const SELLER_UID = 7
 /** Fen: the shipping a won lot adds. */
-const FEE = 1500
 const MIN = 60
 const HOUR = 3600
 const DAY = 86400
@@ -251,27 +250,17 @@ function settle(state: SampleState, lot: SampleLot) {
   lot.outcome = top ? 'won' : 'unsold'
   if (!top || !state.users.some((u) => u.user_id === top.user_id)) return
   const id = state.nextId++
-  auctionOrders().push({
-    id,
+  addWonOrder(id, {
     user_id: top.user_id,
     auction_id: lot.id,
     order_sn: `A${lot.totime}${id}`,
     title: `${lot.title}（拍品）`,
     original_img: lot.original_img,
-    amount: top.price + FEE,
-    fee: FEE,
     base_price: lot.base_price,
     jiajia: lot.jiajia,
     now_price: top.price,
     addtime: lot.totime,
     seller_uid: lot.uid,
-    consignee: '',
-    mobile: '',
-    region: ['', '', ''],
-    address: '',
-    pay_name: '',
-    shipping_name: '',
-    status: 'unpay',
   })
 }
 

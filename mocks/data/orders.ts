@@ -276,6 +276,32 @@ export function auctionOrders(): SampleAuctionOrder[] {
   return keep('auctionOrders', seedAuctionOrders)
 }
 
+/** Fen: the shipping every won lot's order adds to its price. */
+export const WON_LOT_FEE = 1500
+
+/** A lot won by its leader becomes one unpaid order, timed and instant lots alike. */
+export function addWonOrder(
+  id: number,
+  won: Pick<SampleAuctionOrder, 'user_id' | 'auction_id' | 'order_sn' | 'title' | 'original_img'> &
+    Pick<SampleAuctionOrder, 'base_price' | 'jiajia' | 'now_price' | 'addtime' | 'seller_uid' | 'seller_name'>,
+): SampleAuctionOrder {
+  const order: SampleAuctionOrder = {
+    id,
+    ...won,
+    amount: won.now_price + WON_LOT_FEE,
+    fee: WON_LOT_FEE,
+    consignee: '',
+    mobile: '',
+    region: ['', '', ''],
+    address: '',
+    pay_name: '',
+    shipping_name: '',
+    status: 'unpay',
+  }
+  auctionOrders().push(order)
+  return order
+}
+
 /** User id -> pay password. The sample user starts with one; a fresh user has none until the pay-password page. */
 export function payPasswords(): Map<number, string> {
   return keep(
