@@ -32,6 +32,7 @@ declare module 'vue' {
     LiveAuctionBox: typeof import('./src/components/LiveAuctionBox.vue')['default']
     LiveAuctionCard: typeof import('./src/components/LiveAuctionCard.vue')['default']
     LiveBidBar: typeof import('./src/components/LiveBidBar.vue')['default']
+    LiveChatList: typeof import('./src/components/LiveChatList.vue')['default']
     LiveChatRow: typeof import('./src/components/LiveChatRow.vue')['default']
     LiveGoodsRow: typeof import('./src/components/LiveGoodsRow.vue')['default']
     PayMethodRows: typeof import('./src/components/PayMethodRows.vue')['default']

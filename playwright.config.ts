@@ -36,6 +36,8 @@ export default defineConfig({
     {
       command: `npx vite preview --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}/h5/`,
+      // The sample backend's test hooks answer on this server only.
+      env: { SAMPLE_TEST_HOOKS: '1' },
       reuseExistingServer: false,
       timeout: 60000,
     },

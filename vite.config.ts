@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -44,6 +44,7 @@ export default defineConfig(({ mode }) => {
       earlyRequests(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend({ imPassword }) : null,
+      !useSample && !imSystemAccount ? warnNoSystemAccount() : null,
       firstScreen.plugin,
     ],
     // Every component is written with `setup` (ours and Vant's): Vue's Options API support is left out of the build.
@@ -85,3 +86,16 @@ export default defineConfig(({ mode }) => {
     },
   }
 })
+
+/** A build for a real backend without its posting account takes wins, unsold lots and grabs from any sender. */
+function warnNoSystemAccount(): Plugin {
+  return {
+    name: 'warn-no-im-system-account',
+    apply: 'build',
+    configResolved(config) {
+      config.logger.warn(
+        'VITE_IM_SYSTEM_ACCOUNT is not set: the live rooms take wins, unsold lots and red-packet grabs from any sender.',
+      )
+    },
+  }
+}

@@ -39,7 +39,7 @@ test('the sample artisan browses the directory, follows an artisan, reads a work
   // The tampered introduction shows as text, without its overlay.
   await expect(page.locator('[onclick]')).toHaveCount(0)
   await directory.locator('.artisans__tab', { hasText: '大师' }).tap()
-  await expect(directory.locator('.artisans__recommended').first()).toContainText('顾景舟工作室')
+  await expect(directory.locator('.artisans__recommended').first()).toContainText('青岩壶舍')
   await directory.locator('.artisans__tab', { hasText: '实力名匠' }).tap()
   await directory.locator('.artisans__cell', { hasText: '陈师傅' }).first().tap()
 
@@ -61,8 +61,8 @@ test('the sample artisan browses the directory, follows an artisan, reads a work
   const me = section(page, 'pages/user/user')
   await me.getByRole('button', { name: '匠人中心' }).tap()
   const centre = section(page, 'pages/user/jr_personal/jr_personal')
-  await expect(centre.locator('.jr-centre__name')).toHaveText('顾景舟工作室')
-  await expect(centre.locator('.jr-centre__notice')).toHaveText('到期时间为:2027-06-30')
+  await expect(centre.locator('.jr-centre__name')).toHaveText('青岩壶舍')
+  await expect(centre.locator('.jr-centre__notice')).toHaveText(/^到期时间为:\d{4}-\d{2}-\d{2}$/)
   await centre.getByText('服务进度').tap()
   const progress = section(page, 'pages/user/jr_personal/check_progress/check_progress')
   const row = progress.locator('.progress-list__row', { hasText: '名家作品专题推广' }).first()

@@ -1,5 +1,5 @@
-// The cart's server page on the sample backend: quantities and deletion change the total, and its checkout
-// button opens the app's checkout with that total. The address book's rows keep their shape for long texts.
+// The cart's server page on the sample backend: its check boxes in the page's red, quantities and deletion change
+// the total, and its checkout button opens the app's checkout with that total. The address book's rows keep their shape for long texts.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { newMobile, signIn } from './signIn'
 
@@ -21,6 +21,13 @@ test('changes a quantity and deletes a line in the cart, then sees the new total
   const cart = page.frameLocator('section[data-route="pages/cart/cart"] iframe')
   const total = cart.locator('#total')
   await expect(cart.locator('section.line')).toHaveCount(2)
+  // Every check box, "全选" too, wears the page's red; the app's title bar names the page, the page does not again.
+  const accents = await cart
+    .locator('input[type=checkbox]')
+    .evaluateAll((boxes) => boxes.map((box) => getComputedStyle(box).accentColor))
+  expect(accents).toEqual(['rgb(176, 50, 51)', 'rgb(176, 50, 51)', 'rgb(176, 50, 51)'])
+  await expect(cart.locator('label', { hasText: '全选' }).locator('input')).toBeVisible()
+  await expect(cart.getByText('购物车', { exact: true })).toHaveCount(0)
   const first = cart.locator('section.line').first()
   const price = Number((await first.locator('.price').textContent())!.replace('¥', ''))
   const before = await total.textContent()

@@ -2,6 +2,7 @@
 // each on a phone of their own, open the sample seller's room from the live list and chat in it.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
 import { signIn } from './signIn'
+import { roomSender } from './roomLines'
 
 test.describe.configure({ mode: 'serial' })
 
@@ -123,6 +124,48 @@ test('in the showcase room a viewer grabs the red packet, bids on the instant au
   await phone.close()
 })
 
+// A busy room: thousands of lines keep the list whole while only a window of rows is in the document.
+test('a busy room: after 3000 lines the newest shows, the first is reached by scrolling up, and at most 200 rows are drawn', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(90_000)
+  const LINES = 3000
+  const BURST = 100
+  const phone = await browser.newContext()
+  const viewer = await signIn(phone, '13800000000', { agreed: true })
+  await viewer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  await viewer.locator(`${list} .live__card`, { hasText: 'Quellary官方直播间' }).click()
+  await expect(viewer.locator(`${room} .drawer__watching`)).not.toHaveText('0观看')
+
+  // The sample seller's account talks; the hub names the sender.
+  const sender = await roomSender(request, 7, '10001')
+  const say = sender.say
+  const line = (n: number) => `Quellary官方:第${n}行`
+  await say('第1行')
+  await expect(viewer.locator(`${room} [data-row="send_msg"]`).first()).toHaveText(line(1))
+  for (let from = 2; from < LINES; from += BURST) {
+    const burst = Array.from({ length: Math.min(BURST, LINES - from) }, (_, i) => say(`第${from + i}行`))
+    await Promise.all(burst)
+  }
+  await say(`第${LINES}行`)
+
+  const rows = viewer.locator(`${room} [data-row]`)
+  await expect(rows.filter({ hasText: line(LINES) })).toBeInViewport()
+  expect(await rows.count()).toBeLessThanOrEqual(200)
+
+  const first = rows.filter({ hasText: new RegExp(`^${line(1)}$`) })
+  await viewer.locator(`${room} .drawer__chat`).hover()
+  // Each fling to the top brings the window up by a step.
+  await expect(async () => {
+    await viewer.mouse.wheel(0, -3000)
+    await expect(first).toBeInViewport({ timeout: 50 })
+  }).toPass({ intervals: [0], timeout: 60_000 })
+  expect(await rows.count()).toBeLessThanOrEqual(200)
+  await sender.leave()
+  await phone.close()
+})
+
 test.describe('the seller’s console', () => {
   const form = 'section[data-route="pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive"]'
   const console_ = 'section[data-route="pages/zhibo/seller"]'
@@ -206,4 +249,164 @@ test.describe('the seller’s console', () => {
     await buyerPhone.close()
     await sellerPhone.close()
   })
+
+  test('a red packet the seller sends is grabbed by a viewer; a muted viewer still bids up the seller’s card', async ({
+    browser,
+  }) => {
+    const sellerPhone = await browser.newContext({ permissions: ['camera'] })
+    const seller = await signIn(sellerPhone, SELLER)
+    const lot = {
+      title: '井栏壶',
+      totime: 1,
+      base_price: '100',
+      jiajia: '10',
+      original_img: '/h5/static/img/avatar.svg',
+    }
+    const published = await sellerPhone.request.post('/dapp/Liveroom/add_jishipai', { data: lot })
+    expect(((await published.json()) as { code: number }).code).toBe(1)
+    await seller.goto('/h5/#/pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive')
+    await expect(seller.locator(`${form} .golive__title`)).toHaveValue('Quellary官方直播间')
+    await seller.locator(`${form} .golive__next`).click()
+    await expect(seller.locator(`${overlay} .live__card-title`)).toHaveText('井栏壶')
+
+    const buyerPhone = await browser.newContext()
+    const buyer = await signIn(buyerPhone, BUYER)
+    await buyer.goto('/h5/#/pages/home_zhibo/home_zhibo')
+    await enterSellerRoom(buyer, watchHls(buyer))
+    await expect(seller.locator(`${overlay} .live__welcome`)).toHaveText('示例壶友进入直播间')
+
+    // 10 元 in two shares: the viewer's is half.
+    await seller.locator(`${overlay} .live__redpacket`).click()
+    const panel = seller.locator(`${console_} [data-subview="redbadgePop"]`)
+    await panel.locator('.redpack__amount').fill('10')
+    await panel.locator('.redpack__count').fill('2')
+    await panel.locator('.redpack__send').click()
+    const drop = buyer.locator(`${room} [data-subview="games"] [data-rain]`).first()
+    await expect(drop).toBeVisible({ timeout: 10000 })
+    await drop.dispatchEvent('click')
+    const packet = buyer.locator(`${room} [data-subview="redbadge"]`)
+    await packet.locator('[data-action="open"]').click()
+    await expect(packet.locator('[data-amount]')).toHaveText('5.00元')
+    await expect(buyer.locator(`${room} [data-row="hongbao"]`)).toHaveText('用户示例壶友抢到了5.00元')
+    await packet.locator('[data-action="list"]').click()
+    const grabs = buyer.locator('section[data-route="pages/home_zhibo_player/redbadge_list"]')
+    await expect(grabs.locator('[data-title]')).toHaveText('Quellary官方的红包')
+    await expect(grabs.locator('[data-row="grab"]')).toHaveCount(1)
+    await expect(grabs.locator('[data-row="grab"]')).toContainText('示例壶友')
+    await grabs.locator('[data-action="back"]').click()
+    await expect(buyer.locator(`${room} .drawer__title`)).toBeVisible()
+    await expect(packet).toBeHidden()
+
+    // The seller mutes the viewer from the viewer's line; the viewer's bid still reaches the card.
+    await buyer.locator(`${room} .drawer__prompt`).click()
+    await buyer.locator(`${room} .drawer__input`).fill('井栏多少钱')
+    await buyer.locator(`${room} .drawer__send`).click()
+    await seller.locator(`${overlay} [data-row="send_msg"]`, { hasText: '井栏多少钱' }).click()
+    await seller.locator('.van-dialog__confirm').click()
+    await expect(buyer.locator(`${room} [data-row="jinyan"]`)).toContainText('示例壶友被播主禁言')
+    await buyer.locator(`${room} [data-action="box-bid"]`).click()
+    await buyer.locator(`${room} [data-bid="plus"]`).click()
+    await expect(buyer.locator(`${room} [data-bid="offer"]`)).toHaveText('¥110')
+    await buyer.locator(`${room} [data-bid="send"]`).click()
+    await expect(seller.locator(`${overlay} .live__card-price`)).toHaveText('￥110.00')
+    await expect(seller.locator(`${overlay} [data-row="chujia"]`)).toHaveText('示例壶友 :出价110元')
+
+    // The lot ends here, so later roads find none running.
+    await sellerPhone.request.post('/__sample/instant_auction', { data: { room_id: 1, seconds_left: 0 } })
+    await buyerPhone.close()
+    await sellerPhone.close()
+  })
+
+  test.describe('is never a trap', () => {
+    async function goLiveAndClose(seller: Page) {
+      await seller.goto('/h5/#/pages/user/user_shenfen/user_shenfen_toLive/user_shenfen_toLive')
+      await expect(seller.locator(`${form} .golive__title`)).toHaveValue('Quellary官方直播间')
+      await seller.locator(`${form} .golive__next`).click()
+      await expect(seller.locator(`${overlay} .live__title`)).toHaveText('Quellary官方直播间')
+      await seller.locator(`${overlay} .live__close`).click()
+      await seller.getByText('关闭直播间').click()
+      await expect(seller.locator(`${form} .golive__title`)).toBeVisible()
+      await expect(seller.locator(console_)).toHaveCount(0)
+    }
+
+    test.afterEach(async ({ browser }) => {
+      // Later roads find the room live again.
+      const phone = await browser.newContext()
+      await signIn(phone, SELLER)
+      await phone.request.post('/dapp/Liveroom/liveroom_edit', {
+        data: { title: 'Quellary官方直播间', thumb: '', detail: '每晚八点，原矿紫泥好壶低价起拍' },
+      })
+      await phone.close()
+    })
+
+    test('closes with the pusher’s code lost', async ({ browser }) => {
+      const phone = await browser.newContext({ permissions: ['camera'] })
+      const seller = await signIn(phone, SELLER)
+      await seller.route(/\/assets\/camera-[^/]*\.js$/, (route) => route.abort())
+      await goLiveAndClose(seller)
+      await phone.close()
+    })
+
+    test('closes when the chat exit never answers', async ({ browser }) => {
+      const phone = await browser.newContext({ permissions: ['camera'] })
+      const seller = await signIn(phone, SELLER)
+      const exits: string[] = []
+      await seller.route('**/__im/exit', (route) => void exits.push(route.request().url()))
+      await goLiveAndClose(seller)
+      expect(exits).toHaveLength(1)
+      await phone.close()
+    })
+  })
+})
+
+test('in a room, the goods panel closes on a tap above it, and a double tap on a live card opens one room', async ({
+  browser,
+}) => {
+  const title = '宜兴壶坊·新品首发'
+  const firstPhone = await browser.newContext()
+  const first = await signInAgreed(firstPhone, BUYER)
+  // Every room message the first viewer's chat stream brings, counted as it arrives.
+  await first.addInitScript(() => {
+    const counts: Record<string, number> = ((window as unknown as { roomKinds: Record<string, number> }).roomKinds = {})
+    const Native = window.EventSource
+    window.EventSource = class extends Native {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        super(url, init)
+        this.addEventListener('message', (event) => {
+          const kind = String((JSON.parse(String(event.data)) as { body?: { action_type?: string } }).body?.action_type)
+          counts[kind] = (counts[kind] ?? 0) + 1
+        })
+      }
+    }
+  })
+  await first.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  await enterSellerRoom(first, { roomOpen: false }, title)
+  await expect(first.locator(`${room} .drawer__watching`)).toHaveText('1观看')
+
+  await first.locator(`${room} .drawer__shop`).click()
+  const goods = first.locator(`${room} [data-subview="goodsPop"]`)
+  await expect(goods.locator('.room-goods__head')).toBeVisible()
+  await first.touchscreen.tap(187, 80)
+  await expect(goods).toBeHidden()
+  await expect(first.locator(`${room} .drawer__shop`)).toBeVisible()
+
+  const secondPhone = await browser.newContext()
+  const second = await signInAgreed(secondPhone, '13800000002')
+  await second.goto('/h5/#/pages/home_zhibo/home_zhibo')
+  const card = second.locator(`${list} .live__card`, { hasText: title })
+  await expect(card.locator('.live__state')).toHaveText('直播中')
+  await card.dblclick()
+  await expect(second.locator(`${room} .drawer__title`)).toHaveText(title)
+  await expect(second.locator(`${room} .drawer__watching`)).toHaveText('2观看')
+  await expect(second.locator(room)).toHaveCount(1)
+  // A line sent after the entry comes after any second client's entry message.
+  await second.locator(`${room} .drawer__prompt`).click()
+  await second.locator(`${room} .drawer__input`).fill('在吗')
+  await second.locator(`${room} .drawer__send`).click()
+  await expect(first.locator(`${room} [data-row="send_msg"]`).last()).toContainText('在吗')
+  const kinds = await first.evaluate(() => (window as unknown as { roomKinds: Record<string, number> }).roomKinds)
+  expect(kinds.enter_room).toBe(1)
+
+  await firstPhone.close()
+  await secondPhone.close()
 })

@@ -78,10 +78,11 @@ test('a merchant publishes a goods with a rich body, finds it under review, and 
   await expect(again.locator('p[style*="text-align: center"] strong')).toHaveText('原矿紫泥，手工成型')
   await expect(again.locator('img[alt="图像"]')).toHaveAttribute('src', /sample-oss\/bucket\/images\//)
 
-  // Orders: ship one waiting order on the sample shipping page, then find it among the shipped ones.
+  // Orders: ship one waiting order on the sample shipping page, then find it among the shipped ones. The oldest
+  // waiting order is a sample one: orders the other roads have just paid (newest first) stay theirs to ship.
   await page.goto('/h5/#/pages/user/user_shenfen/user_shenfen_orderList/user_shenfen_orderList?tbIndex=0')
   const orders = page.locator(ORDERS)
-  const block = orders.locator('.store-orders__block').first()
+  const block = orders.locator('.store-orders__block').last()
   await expect(block.locator('.store-orders__state')).toHaveText('待发货')
   const id = await block.getAttribute('data-order')
   await block.getByText('去发货').click()

@@ -190,7 +190,7 @@ test('the chat profile keeps the emoji wrapper and emoji pictures, and all else 
     (html) => (window as unknown as { AppHtml: Api }).AppHtml.sanitizeChat(html),
     `${wrap}好<img src="/h5/static/img/emoji/AbNQgA.gif"><img src="https://evil.example/x.png"><b>粗</b><a href="https://a.example/">链</a></div>`,
   )
-  expect(clean).toBe(`${wrap}好<img src="/h5/static/img/emoji/AbNQgA.gif">粗链</div>`)
+  expect(clean).toBe(`${wrap}好<img src="/h5/static/img/emoji/AbNQgA.gif" alt="">粗链</div>`)
 })
 
 test('the first screen loads no sanitiser; the goods page brings it', async ({ page }) => {

@@ -62,3 +62,10 @@ export function currentUser(state: SampleState, req: MockRequest) {
 }
 
 export const notSignedIn = { status: -10, msg: '请先登录' }
+
+/** Unix seconds as the backend's time text, "YYYY-MM-DD hh:mm:ss" in local time. */
+export function timeText(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}

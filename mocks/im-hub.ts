@@ -1,7 +1,7 @@
 // The sample messaging hub: chat rooms for the live rooms of the sample backend. Clients call it with JSON POSTs
 // to /__im/<operation> and hear their rooms on one event stream (GET /__im/events?client=...); a closed stream
-// leaves every room. Sample controllers use it in the same process: signatures for `dapp/app/jim_sg`, posts from
-// the system account, mutes.
+// leaves every room, and a client whose stream never opens is dropped after a while. Sample controllers use it in
+// the same process: signatures for `dapp/app/jim_sg`, posts from the system account, mutes.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { state } from './state.ts'
 import { HUB_SYSTEM_ACCOUNT, SAMPLE_IM_PASSWORD } from './im-sample.ts'
@@ -21,7 +21,13 @@ interface HubClientState {
   rooms: Set<string>
   deliver?: (message: HubMessage) => void
   end?: () => void
+  /** Drops the client unless its stream opens in time. */
+  unopened?: ReturnType<typeof setTimeout>
 }
+
+/** How long a signature stays good, and how long a client may take to open its stream (ms). */
+export const SIGNATURE_LIFE = 5 * 60 * 1000
+export const STREAM_OPEN_WITHIN = 10 * 1000
 
 /** The hub's codes; "881502" (muted) is the one the room pages read. */
 export const HUB_CODES = {
@@ -40,7 +46,7 @@ const fail = (code: string): Result => ({ ok: false, code })
 export class ImHub {
   readonly systemAccount = HUB_SYSTEM_ACCOUNT
   private password = SAMPLE_IM_PASSWORD
-  private issued = new Map<string, Record<string, unknown>>()
+  private issued = new Map<string, { fields: Record<string, unknown>; at: number }>()
   private clients = new Map<string, HubClientState>()
   private rooms = new Map<string, Set<string>>()
   private mutes = new Map<string, Set<string>>()
@@ -50,7 +56,10 @@ export class ImHub {
   }
 
   reset() {
-    for (const client of this.clients.values()) client.end?.()
+    for (const client of this.clients.values()) {
+      clearTimeout(client.unopened)
+      client.end?.()
+    }
     this.issued.clear()
     this.clients.clear()
     this.rooms.clear()
@@ -66,7 +75,8 @@ export class ImHub {
       timestamp: Date.now(),
       flag: 0,
     }
-    this.issued.set(fields.signature, fields)
+    for (const [key, { at }] of this.issued) if (Date.now() - at > SIGNATURE_LIFE) this.issued.delete(key)
+    this.issued.set(fields.signature, { fields, at: Date.now() })
     return JSON.stringify(fields)
   }
 
@@ -123,8 +133,9 @@ export class ImHub {
         return { ok: true, member_count: this.members(room) }
       case 'send': {
         if (!client.rooms.has(room)) return fail(HUB_CODES.notInRoom)
-        if (this.mutes.get(room)?.has(client.account)) return fail(HUB_CODES.muted)
         const body = fields.body && typeof fields.body === 'object' ? (fields.body as Record<string, unknown>) : {}
+        // A mute silences the viewer's chat text only: bids, follows and the entry message still reach the room.
+        if (body.action_type === 'send_msg' && this.mutes.get(room)?.has(client.account)) return fail(HUB_CODES.muted)
         const message: HubMessage = { room, from: client.account, name: client.name ?? '', body }
         for (const id of this.rooms.get(room) ?? []) if (id !== clientId) this.clients.get(id)?.deliver?.(message)
         return { ok: true, message }
@@ -134,10 +145,20 @@ export class ImHub {
   }
 
   private init(clientId: string, fields: Record<string, unknown>): Result {
-    const issued = this.issued.get(String(fields.signature ?? ''))
-    const keys = ['appkey', 'random_str', 'signature', 'timestamp', 'flag']
-    if (!issued || keys.some((key) => String(issued[key]) !== String(fields[key]))) return fail(HUB_CODES.badSignature)
-    if (!this.clients.has(clientId)) this.clients.set(clientId, { rooms: new Set() })
+    const key = String(fields.signature ?? '')
+    const issued = this.issued.get(key)
+    const names = ['appkey', 'random_str', 'signature', 'timestamp', 'flag']
+    if (!issued || names.some((name) => String(issued.fields[name]) !== String(fields[name])))
+      return fail(HUB_CODES.badSignature)
+    // A signature works once, and only while it is fresh.
+    this.issued.delete(key)
+    if (Date.now() - issued.at > SIGNATURE_LIFE) return fail(HUB_CODES.badSignature)
+    if (!this.clients.has(clientId)) {
+      const client: HubClientState = { rooms: new Set() }
+      client.unopened = setTimeout(() => this.disconnect(clientId), STREAM_OPEN_WITHIN)
+      client.unopened.unref?.()
+      this.clients.set(clientId, client)
+    }
     return { ok: true }
   }
 
@@ -166,6 +187,8 @@ export class ImHub {
   openStream(clientId: string, deliver: (message: HubMessage) => void, end: () => void): boolean {
     const client = this.clients.get(clientId)
     if (!client) return false
+    clearTimeout(client.unopened)
+    client.unopened = undefined
     client.end?.()
     client.deliver = deliver
     client.end = end
@@ -176,6 +199,7 @@ export class ImHub {
   disconnect(clientId: string) {
     const client = this.clients.get(clientId)
     if (!client) return
+    clearTimeout(client.unopened)
     this.leaveAll(clientId, client)
     this.clients.delete(clientId)
     const end = client.end

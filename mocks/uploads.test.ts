@@ -9,8 +9,8 @@ import { SAMPLE_CODE } from './data/users.ts'
 import { state } from './state.ts'
 import { avatars, keptPicture, keptVideo, publicUploads } from './uploads.ts'
 import { ossObjects } from './controllers/oss.ts'
-import { sellerStores } from './controllers/store-centre.ts'
-import { artisanOfUser } from './controllers/artisan-home.ts'
+import { centreStoreOf } from './data/stores.ts'
+import { artisanOfUser } from './data/artisan-model.ts'
 
 /** Bytes from ASCII text and byte values, in order. */
 function bytes(...parts: (string | number[])[]): Uint8Array<ArrayBuffer> {
@@ -102,7 +102,7 @@ const ROUTES: [string, Route][] = [
   ['chat pictures', picture('dapp/Uploadify/chat_imageUp')],
   ['complaint pictures', picture('dapp/Uploadify/tousu_imageUp')],
   ['user avatars', avatar('dapp/user/app_up_head_img', () => state.users.find((u) => u.user_id === 7)?.head_pic)],
-  ['store avatars', avatar('dapp/mystore/app_up_head_img', () => sellerStores().get(7)?.store_avatar)],
+  ['store avatars', avatar('dapp/mystore/app_up_head_img', () => centreStoreOf(7)?.store_avatar)],
   ['artisan avatars', avatar('dapp/jiangren/app_up_head_img', () => artisanOfUser(7)?.jiangren_avatar)],
 ]
 

@@ -2,7 +2,8 @@
 // (simulated slow 4G, 4x CPU slowdown) on the home tab, a goods page and the signed-in order list (the median of
 // BENCH_RUNS runs, 3 by default); the first screen's JavaScript and CSS as the byte check weighs them; the time from a
 // tap to the first frame of a pushed page (its title bar and first content) at 4x CPU; and the heap of pages left
-// running. Served by `vite preview` with the sample backend. Exits non-zero when a budget is not met, and writes
+// running; the busy live room (scripts/bench-room.mjs); and the accessibility score of the five tabs, a goods page, a
+// chat and a live room, signed in. Served by `vite preview` with the sample backend. Exits non-zero when a budget is not met, and writes
 // the table into the README between its bench markers (not for a partial run). Not part of `npm test`: timings on a
 // shared machine are noisy. Run after `vite build`.
 import { spawn } from 'node:child_process'
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { BUDGET as BYTES, gzipBytes, kB, namedFiles, weigh } from './first-screen.mjs'
+import { benchBusyRoom, ROOM_BUDGET, ROOM_LOAD } from './bench-room.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const README = join(ROOT, 'README.md')
@@ -31,6 +33,24 @@ const PAGES = [
   },
 ]
 const BUDGET = { cls: 0.02, push: 100, heap: 20 }
+const MIN_ACCESSIBILITY = 0.95
+// Scored signed in, with the privacy agreement read before, so its popup covers nothing.
+const ACCESSIBILITY_PAGES = [
+  { route: 'pages/home/home' },
+  { route: 'pages/category/category' },
+  { route: 'pages/huyouzhaomu/huyouzhaomu' },
+  { route: 'pages/msg/msg' },
+  { route: 'pages/user/user' },
+  { route: 'pages/goods/goods?id=3' },
+  { route: 'pages/msg/chat/chat?chatid=1' },
+  // The room takes its record from the live list's entry, stored as the list stores it.
+  { route: 'pages/home_zhibo_player/zb_store?room_id=4', stored: { roomId: { room_id: 4 } } },
+].map((page) => ({
+  ...page,
+  name: 'accessibility',
+  signedIn: true,
+  stored: { has_read_privacy: true, ...page.stored },
+}))
 // BENCH_ONLY=WORD measures the pages and pushes whose name has the word or whose route starts with it.
 const only = process.env.BENCH_ONLY
 const chosen = (item) => !only || item.name.includes(only) || (item.route ?? '').startsWith(only)
@@ -72,21 +92,45 @@ async function startPreview(port) {
   throw new Error('the preview server did not start')
 }
 
-/** Signs the sample buyer in as the login page does: the backend's cookie, and the stored record. */
-async function signIn(page, base) {
+/**
+ * Signs the sample buyer in as the login page does: the backend's cookie, and the stored record; `stored` adds
+ * more stored values (the privacy agreement is always read).
+ */
+async function signIn(page, base, stored = {}) {
   await page.goto(base)
-  await page.evaluate(async (form) => {
-    const answer = await fetch('/dapp/User/common_login', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(form),
-      credentials: 'include',
-    })
-    const { result } = await answer.json()
-    delete result.token
-    localStorage.setItem('UserInfo', JSON.stringify(result))
-    localStorage.setItem('has_read_privacy', 'true')
-  }, SAMPLE_BUYER)
+  await page.evaluate(
+    async ({ form, stored }) => {
+      const answer = await fetch('/dapp/User/common_login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(form),
+        credentials: 'include',
+      })
+      const { result } = await answer.json()
+      delete result.token
+      localStorage.setItem('UserInfo', JSON.stringify(result))
+      localStorage.setItem('has_read_privacy', 'true')
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value))
+    },
+    { form: SAMPLE_BUYER, stored },
+  )
+}
+
+/** The accessibility score of one page and the binary audits it fails. */
+async function accessibility(browser, base, { route, stored }) {
+  const page = await browser.newPage()
+  await signIn(page, base, stored)
+  const { lhr } = await lighthouse(
+    `${base}#/${route}`,
+    { logLevel: 'error', output: 'json', onlyCategories: ['accessibility'], disableStorageReset: true },
+    undefined,
+    page,
+  )
+  await page.close()
+  const failing = Object.values(lhr.audits)
+    .filter((item) => item.score === 0 && item.scoreDisplayMode === 'binary')
+    .map((item) => item.id)
+  return { score: lhr.categories.accessibility.score ?? 0, failing }
 }
 
 function median(values) {
@@ -248,6 +292,33 @@ try {
       `${Math.round(ms)} ms`,
       `<= ${BUDGET.push} ms`,
       ms <= BUDGET.push,
+    )
+  }
+  if (chosen({ name: 'busy room' })) {
+    const room = await benchBusyRoom(browser, preview.base, signIn)
+    const label = `busy live room (${ROOM_LOAD})`
+    report(
+      `${label}: longest task`,
+      `${Math.round(room.longest)} ms`,
+      `<= ${ROOM_BUDGET.longestTask} ms`,
+      room.longest <= ROOM_BUDGET.longestTask,
+    )
+    report(`busy live room: blocked time`, `${Math.round(room.blocked)} ms`)
+    report(
+      `busy live room: tap on the chat prompt to its input`,
+      `${Math.round(room.tapToInput)} ms`,
+      `<= ${ROOM_BUDGET.tapToInput} ms`,
+      room.tapToInput <= ROOM_BUDGET.tapToInput,
+    )
+    report(`busy live room: elements at the end`, String(room.elements))
+  }
+  for (const item of ACCESSIBILITY_PAGES.filter(chosen)) {
+    const { score, failing } = await accessibility(browser, preview.base, item)
+    report(
+      `accessibility of \`${item.route}\`${failing.length ? ` (failing: ${failing.join(', ')})` : ''}`,
+      score.toFixed(2),
+      `>= ${MIN_ACCESSIBILITY}`,
+      score >= MIN_ACCESSIBILITY,
     )
   }
 } finally {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { placeHeadScript, preloadScript } from './preload-entry.ts'
+import type { OutputBundle } from 'rolldown'
+import { pageFiles, placeHeadScript, preloadScript } from './preload-entry.ts'
 
 const pages = new Map([
   ['pages/home/home', ['assets/home.js', 'assets/paging.js', 'assets/home.css']],
@@ -64,6 +65,36 @@ describe('the head script naming the first page’s files', () => {
     const placed = placeHeadScript(html, '<script>named()</script>')
     expect(placed.indexOf('named()')).toBeGreaterThan(placed.indexOf('shared.js'))
     expect(placed.indexOf('named()')).toBeLessThan(placed.indexOf('shared.css'))
+  })
+
+  it('names a chunk’s style sheets after those of the chunks it imports, as a later page load does', () => {
+    // The search page builds on Vant's search field, which builds on the cell: the cascade needs the cell first.
+    const chunk = (fileName: string, imports: string[], css: string[], facadeModuleId?: string) => ({
+      type: 'chunk',
+      fileName,
+      imports,
+      facadeModuleId,
+      isDynamicEntry: !!facadeModuleId,
+      viteMetadata: { importedCss: new Set(css) },
+    })
+    const bundle = {
+      page: chunk(
+        'assets/search-page.js',
+        ['assets/search.js'],
+        ['assets/search-page.css'],
+        '/app/src/pages/search/search.vue',
+      ),
+      search: chunk('assets/search.js', ['assets/field.js', 'assets/cell.js'], ['assets/search.css']),
+      field: chunk('assets/field.js', ['assets/cell.js'], ['assets/field.css']),
+      cell: chunk('assets/cell.js', [], ['assets/cell.css']),
+    } as unknown as OutputBundle
+    const files = pageFiles(bundle, '/app/src').get('pages/search/search')!
+    expect(files.filter((file) => file.endsWith('.css'))).toEqual([
+      'assets/cell.css',
+      'assets/field.css',
+      'assets/search.css',
+      'assets/search-page.css',
+    ])
   })
 
   it('refuses a build without the entry page', () => {

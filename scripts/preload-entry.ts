@@ -31,14 +31,16 @@ export function pageFiles(
     const route = source.slice(prefix.length, -'.vue'.length)
     const scripts = new Set<string>()
     const styles = new Set<string>()
+    // A chunk's style sheets come after those of the chunks it imports, as Vite orders them when it loads a page
+    // later: Vant's search field overrides the cell it is built on only when it comes later in the cascade.
     const visit = (next: OutputChunk) => {
       if (next.isEntry || scripts.has(next.fileName)) return
       scripts.add(next.fileName)
-      for (const css of next.viteMetadata?.importedCss ?? []) styles.add(css)
       for (const name of next.imports) {
         const found = byName.get(name)
         if (found) visit(found)
       }
+      for (const css of next.viteMetadata?.importedCss ?? []) styles.add(css)
     }
     visit(chunk)
     for (const module of extras[route] ?? []) visit(holding(module))

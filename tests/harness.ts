@@ -88,6 +88,13 @@ export function pagesInPlace() {
   for (const record of shell.stack) if (record.state.entering) pageOpened(record)
 }
 
+/** Lets the app become still, then runs the next animation frame (where lists append what came in). */
+export async function frame() {
+  await settle()
+  vi.advanceTimersToNextFrame()
+  await settle()
+}
+
 /** Moves fake time on, letting the app react as it goes. */
 export async function advance(ms: number) {
   await vi.advanceTimersByTimeAsync(ms)

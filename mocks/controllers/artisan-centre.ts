@@ -1,81 +1,34 @@
-// The artisan's own side: the centre's record, the avatar and the progress of bought services. A non-artisan is
-// refused. (Services on sale and their orders are the application's.)
-import { currentUser, defineController, notSignedIn, registry, text } from '../define.ts'
-import { endpointKey } from '../normalize.ts'
-import { keep, type SampleState } from '../state.ts'
-import type { MockRequest } from '../define.ts'
-import { artisanOfUser, artisanWire } from './artisan-home.ts'
-import { avatars, keptPicture } from '../uploads.ts'
+// The artisan's own side in the sample backend: the centre's record, the avatar, the introduction and video,
+// works management, and the progress of bought services. The centre answers any artisan, so that an expired one
+// sees the expiry and can renew; everything else here acts as a member and refuses one whose membership has run out.
+import { currentUser, defineController, notSignedIn, text, type MockRequest } from '../define.ts'
+import type { SampleState } from '../state.ts'
+import { artisanOfUser, artisanWire, memberRefusal, type ArtisanRecord } from '../data/artisan-model.ts'
+import { escapeMarkup, LEVEL_NAMES } from '../data/artisans.ts'
+import { boughtOf, serviceById } from '../data/artisan-orders.ts'
+import { addWork, editWork, ownWork, removeWork, workRefusal, worksOf } from '../data/works.ts'
+import { avatars, keptPicture, keptVideo, publicUploads } from '../uploads.ts'
 
-const LEVEL_NAMES: Record<number, string> = { 1: '大师', 2: '实力名匠', 3: '职称艺师', 4: '良工巧匠' }
+const WORK_PAGE = 10
 
-/** The value-added services on sale. */
-export const VALUE_ADDED = [
-  {
-    id: 31,
-    title: '名家作品专题推广',
-    content: '首页专题位展示一周，附专属海报。',
-    stock: 3,
-    number: 1,
-    price: '680.00',
-    stages: ['已下单', '资料审核', '海报设计', '专题排期', '上线展示'],
-  },
-  {
-    id: 32,
-    title: '作品专业摄影',
-    content: '摄影师上门拍摄十件作品，含精修。',
-    stock: 2,
-    number: 5,
-    price: '1200.00',
-    stages: ['已下单', '预约拍摄'],
-  },
-  {
-    id: 33,
-    title: '直播间流量扶持',
-    content: '直播时段首页推荐，持续一个月。',
-    stock: 5,
-    price: '399.00',
-    stages: ['已下单'],
-  },
-  {
-    id: 34,
-    title: '匠人证书认证',
-    content: '协会职称证书核验与公示。',
-    stock: 1,
-    number: 0,
-    price: '200.00',
-    stages: [] as string[],
-  },
-]
+type Member = { artisan: ArtisanRecord; refused?: undefined } | { artisan?: undefined; refused: string | undefined }
 
-export interface BoughtService {
-  rec_id: number
-  user_id: number
-  service_id: number
-  /** Stages reached so far. */
-  reached: number
-}
-
-/** The sample artisan has bought services with 5, 2, 1 and 0 stages reached. */
-export const boughtServices = () =>
-  keep('artisanBoughtServices', () =>
-    VALUE_ADDED.map<BoughtService>((service, i) => ({
-      rec_id: 501 + i,
-      user_id: 7,
-      service_id: service.id,
-      reached: service.stages.length,
-    })),
-  )
-
-function artisanFor(state: SampleState, req: MockRequest) {
+/** The signed-in artisan in force, or why not (undefined when nobody is signed in). */
+function member(state: SampleState, req: MockRequest): Member {
   const user = currentUser(state, req)
-  return { user, artisan: artisanOfUser(user?.user_id) }
+  if (!user) return { refused: undefined }
+  const refused = memberRefusal(user.user_id)
+  return refused ? { refused } : { artisan: artisanOfUser(user.user_id)! }
 }
+
+/** The refusal in the status form; signed out gets the sign-in answer. */
+const statusRefusal = (refused: string | undefined) => (refused ? { status: 0, msg: refused } : notSignedIn)
 
 defineController('jiangren', {
   jrindexapi(req, state) {
-    const { user, artisan } = artisanFor(state, req)
+    const user = currentUser(state, req)
     if (!user) return notSignedIn
+    const artisan = artisanOfUser(user.user_id)
     if (!artisan) return { status: 0, msg: '您还不是匠人' }
     return {
       status: 1,
@@ -86,9 +39,8 @@ defineController('jiangren', {
     }
   },
   async app_up_head_img(req, state) {
-    const { artisan } = artisanFor(state, req)
-    if (!artisan) return text(JSON.stringify({ code: 0, msg: '您还不是匠人' }))
-    if (artisan.is_daoqi === 1) return text(JSON.stringify({ code: 0, msg: '您的匠人身份已到期' }))
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return text(JSON.stringify(refused ? { code: 0, msg: refused } : notSignedIn))
     const file = req.files.newupimg
     if (!file || !file.size) return text(JSON.stringify({ code: 0, msg: '请选择图片' }))
     const picture = await keptPicture(file)
@@ -98,47 +50,113 @@ defineController('jiangren', {
     artisan.jiangren_avatar = new URL(`/sample-pic/avatar/${name}`, req.url).href
     return text(JSON.stringify({ code: 1, msg: '上传成功' }))
   },
+  indexSetting(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return statusRefusal(refused)
+    if (req.method === 'POST') {
+      artisan.self_intr = escapeMarkup(req.fields.self_intr ?? '')
+      return { status: 1, msg: '保存成功' }
+    }
+    return { status: 1, msg: '', info: artisanWire(artisan) }
+  },
+  update_video(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return statusRefusal(refused)
+    if (!/^https?:\/\//.test(req.fields.url ?? '')) return { status: 0, msg: '视频地址有误' }
+    artisan.video = req.fields.url!
+    return { status: 1, msg: '视频更新成功' }
+  },
+  zuopin_manage(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return refused ? { code: 0, msg: refused } : notSignedIn
+    const mine = worksOf(artisan.jiangren_id, req.fields.type === '1' ? 1 : 2)
+    const page = Math.max(1, Number(req.fields.page) || 1)
+    const list = mine
+      .slice((page - 1) * WORK_PAGE, page * WORK_PAGE)
+      .map(({ id, title, title_pic, hits }) => ({ id, title, title_pic, hits }))
+    const pagecount = Math.ceil(mine.length / WORK_PAGE)
+    return { code: 1, msg: '', list, pagecount, total: mine.length, limit: WORK_PAGE }
+  },
+  delZuopin(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return statusRefusal(refused)
+    const work = ownWork(artisan.jiangren_id, req.fields.id)
+    if (!work) return { status: 0, msg: '作品不存在' }
+    removeWork(work)
+    return { status: 1, msg: '删除成功' }
+  },
+  editZuopin(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return statusRefusal(refused)
+    const work = ownWork(artisan.jiangren_id, req.method === 'POST' ? req.fields.zuopin_id : req.fields.id)
+    if (!work) return { status: 0, msg: '作品不存在' }
+    if (req.method === 'GET') {
+      const { id, title, cat_id, title_pic, content } = work
+      return { status: 1, msg: '', info: { id, title, cat_id, title_pic, content } }
+    }
+    const wrong = workRefusal(req.fields)
+    if (wrong) return { status: 0, msg: wrong }
+    editWork(work, req.fields)
+    return { status: 1, msg: '保存成功' }
+  },
+  addZuopin(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return statusRefusal(refused)
+    const wrong = workRefusal(req.fields)
+    if (wrong) return { status: 0, msg: wrong }
+    addWork(artisan.jiangren_id, req.fields)
+    return { status: 1, msg: '发布成功' }
+  },
+  sub_Zuopin(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return statusRefusal(refused)
+    const work = ownWork(artisan.jiangren_id, req.fields.id)
+    if (!work) return { status: 0, msg: '作品不存在' }
+    work.type = 2
+    return { status: 1, msg: '发布成功' }
+  },
   zzlist(req, state) {
-    const user = currentUser(state, req)
-    if (!user) return notSignedIn
-    const rows = boughtServices()
-      .filter((b) => b.user_id === user.user_id)
-      .map((b) => {
-        const service = VALUE_ADDED.find((s) => s.id === b.service_id)!
-        return {
-          rec_id: b.rec_id,
-          title_pic: 'h5/static/img/home/jr-promo.svg',
-          goods_name: service.title,
-          status: service.stages[b.reached - 1] ?? '待处理',
-        }
-      })
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return statusRefusal(refused)
+    const rows = boughtOf(artisan.user_id).map((bought) => {
+      const service = serviceById(bought.service_id)!
+      return {
+        rec_id: bought.rec_id,
+        title_pic: service.title_pic,
+        goods_name: service.title,
+        status: service.stages[bought.reached - 1] ?? '待处理',
+      }
+    })
     return { status: 1, msg: '', zuopinlist: rows }
   },
   zzdetail(req, state) {
-    const user = currentUser(state, req)
-    if (!user) return { ...notSignedIn, reason: '请先登录' }
-    const bought = boughtServices().find((b) => String(b.rec_id) === req.fields.rec_id && b.user_id === user.user_id)
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return refused ? { status: 0, reason: refused } : { ...notSignedIn, reason: '请先登录' }
+    const bought = boughtOf(artisan.user_id).find((b) => String(b.rec_id) === req.fields.rec_id)
     if (!bought) return { status: 0, reason: '服务不存在' }
-    const service = VALUE_ADDED.find((s) => s.id === bought.service_id)!
+    const service = serviceById(bought.service_id)!
     return {
       status: 1,
       msg: '',
-      info: { title_pic: 'h5/static/img/home/jr-promo.svg', goods_name: service.title, goods_price: service.price },
+      info: { title_pic: service.title_pic, goods_name: service.title, goods_price: service.price },
       jindu: service.stages.slice(0, bought.reached),
     }
   },
 })
 
-// The application's controller serves the services on sale and their orders; this catalogue answers only where
-// no other handler does.
-if (!registry.has(endpointKey('jiangren/services')))
-  defineController('jiangren', {
-    services(req, state) {
-      if (!currentUser(state, req)) return notSignedIn
-      const list = VALUE_ADDED.map(({ stages: _stages, ...service }) => ({
-        ...service,
-        title_pic: 'h5/static/img/home/jr-promo.svg',
-      }))
-      return { status: 1, msg: '', list }
-    },
-  })
+// The artisan's video, kept with the chat's uploads, which `public/upload` serves; the page then attaches it to
+// the record through `update_video`.
+defineController('Uploadify', {
+  async videoUp(req, state) {
+    const { artisan, refused } = member(state, req)
+    if (!artisan) return text(JSON.stringify(refused ? { state: refused } : notSignedIn))
+    const file = req.files.file
+    if (!file) return text(JSON.stringify({ state: '没有文件' }))
+    if (file.size > 52428800) return text(JSON.stringify({ state: '文件大小超出限制' }))
+    const video = await keptVideo(file)
+    if (!video) return text(JSON.stringify({ state: '只能上传视频' }))
+    const path = `chat/${state.nextId++}`
+    publicUploads().set(path, video)
+    return text(JSON.stringify({ state: 'SUCCESS', url: `${req.url.origin}/public/upload/${path}` }))
+  },
+})

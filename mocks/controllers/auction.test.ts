@@ -17,7 +17,8 @@ import { newOrderList } from '@/api/order'
 import { get } from '@/api/client'
 import { notifyAddress } from '@/platform/services/payment/browser'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'
-import { SAMPLE_PAY_PASSWORD } from '../data/orders.ts'
+import { fen, SAMPLE_PAY_PASSWORD, setBalance } from '../data/orders.ts'
+import { state } from '../state.ts'
 
 const body = <B>(reply: Reply<B>) => (reply.answered ? reply.body : undefined) as B
 const signIn = async () =>
@@ -90,6 +91,8 @@ describe('sample auctions', () => {
 
   it('keeps the picked address of a won order and takes its payment from the balance or the sample sheet', async () => {
     await signIn()
+    // A balance below the won price (695.00), so the balance refuses and the sample sheet pays.
+    setBalance(state, 101, fen('520.00'))
     const before = body(await auctionOrderDetail(502))
     expect(before.order_info).toMatchObject({ consignee: '', pay_status: 0 })
     expect(body(await auctionBalancePay({ order_id: 502, payPwd: SAMPLE_PAY_PASSWORD }))).toMatchObject({ status: 0 })

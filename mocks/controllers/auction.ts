@@ -1,8 +1,7 @@
-// Timed auctions in the sample backend, all on the sample clock: lots that start, run and end while the sample
-// runs, bids that stand or are refused, a lot that ends going to its leader as an unpaid won order (or unsold),
-// and the won order's address, detail and payment.
+// Timed auctions in the sample backend (the lots of data/auctions.ts): the home and lists, the lot with its bids,
+// bids that stand or are refused, and the won order's address, detail and payment, which only its buyer makes.
 import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
-import { keep, now, state as sampleState, type SampleState } from '../state.ts'
+import { now, type SampleState } from '../state.ts'
 import {
   auctionOrders,
   balanceOf,
@@ -12,297 +11,17 @@ import {
   yuan,
   type SampleAuctionOrder,
 } from '../data/orders.ts'
+import { auctionLots, leader, lotState, nowPrice, type SampleLot } from '../data/auctions.ts'
 import { escapeHtml } from './webpages.ts'
 
-interface SampleBid {
-  user_id: number
-  name: string
-  /** Fen. */
-  price: number
-  at: number
-}
-
-export interface SampleLot {
-  id: number
-  /** The seller's user id. */
-  uid: number
-  cid: '1' | '2' | '3' | '4'
-  title: string
-  introduce: string
-  original_img: string
-  imgs: string[]
-  is_service: number
-  hits: number
-  starttime: number
-  totime: number
-  /** Fen. */
-  base_price: number
-  jiajia: number
-  /** The leading bid last. */
-  bids: SampleBid[]
-  /** Set once an ended lot has been settled. */
-  outcome?: 'won' | 'unsold'
-}
-
-const SELLER = { uid: 7, name: 'Quellary官方', avatar: '/h5/static/img/avatar.svg' }
-const FEE = 1500
 const PER_PAGE_HOME = 6
 const PER_PAGE_LIST = 10
-const MIN = 60
-const HOUR = 3600
-const DAY = 86400
+const AVATAR = '/h5/static/img/avatar.svg'
 
-const homePic = (n: number) => `/h5/static/img/home/auction-${n}.svg`
-const goodsPic = (n: number) => `/h5/static/img/sample/goods-${n}.svg`
-
-function seedLots(state: SampleState): SampleLot[] {
-  const t0 = state.startedAt
-  const lot = (
-    fields: Pick<SampleLot, 'id' | 'title' | 'cid' | 'starttime' | 'totime' | 'base_price' | 'jiajia'> &
-      Partial<SampleLot> & { prices?: number[] },
-  ): SampleLot => {
-    const { prices = [], ...rest } = fields
-    const picture = rest.original_img ?? goodsPic((rest.id % 6) + 1)
-    const names = ['壶中日月', '紫泥客', '宜兴老陈', '品茗人']
-    return {
-      uid: SELLER.uid,
-      introduce: `${rest.title}，宜兴原矿泥料，手工成型，品相完好。拍品以实物为准，请仔细查看图片后出价。`,
-      original_img: picture,
-      imgs: [picture, goodsPic(((rest.id + 1) % 6) + 1)],
-      is_service: rest.id % 2,
-      hits: 80 + ((rest.id * 37) % 400),
-      bids: prices.map((price, i) => ({
-        user_id: 0,
-        name: names[i % names.length],
-        price,
-        at: rest.starttime + (i + 1) * MIN,
-      })),
-      ...rest,
-    }
-  }
-  return [
-    // The home feed's three, running.
-    lot({
-      id: 301,
-      title: '老段泥六方壶',
-      cid: '1',
-      original_img: homePic(1),
-      starttime: t0 - DAY,
-      totime: t0 + 2 * DAY,
-      base_price: 100000,
-      jiajia: 2000,
-      prices: [120000, 124000, 128000],
-    }),
-    // Ends a few minutes in.
-    lot({
-      id: 302,
-      title: '朱泥小品西施',
-      cid: '1',
-      original_img: homePic(2),
-      starttime: t0 - 2 * HOUR,
-      totime: t0 + 5 * MIN,
-      base_price: 80000,
-      jiajia: 1000,
-      prices: [84000, 86000],
-    }),
-    lot({
-      id: 303,
-      title: '紫泥汉铎壶',
-      cid: '1',
-      original_img: homePic(3),
-      starttime: t0 - 3 * HOUR,
-      totime: t0 + DAY + 3 * HOUR,
-      base_price: 200000,
-      jiajia: 5000,
-      prices: [220000, 235000],
-    }),
-    // Starts a few minutes in.
-    lot({
-      id: 304,
-      title: '底槽青仿古壶',
-      cid: '1',
-      starttime: t0 + 2 * MIN,
-      totime: t0 + 2 * HOUR,
-      base_price: 60000,
-      jiajia: 1000,
-    }),
-    lot({
-      id: 305,
-      title: '黄龙山绿泥掇只壶',
-      cid: '1',
-      starttime: t0 + 2 * DAY,
-      totime: t0 + 3 * DAY,
-      base_price: 150000,
-      jiajia: 5000,
-    }),
-    // Ended: won by someone else, and unsold.
-    lot({
-      id: 306,
-      title: '红清水泥井栏壶',
-      cid: '1',
-      starttime: t0 - 3 * DAY,
-      totime: t0 - DAY,
-      base_price: 40000,
-      jiajia: 1000,
-      prices: [41000, 45000],
-    }),
-    lot({
-      id: 307,
-      title: '本山绿泥秦权壶',
-      cid: '1',
-      starttime: t0 - 3 * DAY,
-      totime: t0 - 2 * DAY,
-      base_price: 90000,
-      jiajia: 2000,
-    }),
-    ...['降坡泥容天壶', '天青泥虚扁壶', '紫茄泥仿古壶', '朱泥水平壶', '墨绿泥牛盖莲子', '段泥笑樱壶', '紫泥石瓢壶'].map(
-      (title, i) =>
-        lot({
-          id: 308 + i,
-          title,
-          cid: '1',
-          starttime: t0 - (i + 1) * HOUR,
-          totime: t0 + (i + 1) * 7 * HOUR,
-          base_price: 30000 + i * 10000,
-          jiajia: 1000,
-          prices: i % 2 ? [31000 + i * 10000] : [],
-        }),
-    ),
-    lot({
-      id: 320,
-      title: '明前龙井 250g',
-      cid: '2',
-      starttime: t0 - HOUR,
-      totime: t0 + DAY,
-      base_price: 20000,
-      jiajia: 500,
-      prices: [20500],
-    }),
-    lot({
-      id: 321,
-      title: '老班章普洱 357g',
-      cid: '2',
-      starttime: t0 + HOUR,
-      totime: t0 + 2 * DAY,
-      base_price: 50000,
-      jiajia: 1000,
-    }),
-    lot({
-      id: 322,
-      title: '铜制茶则',
-      cid: '3',
-      starttime: t0 - HOUR,
-      totime: t0 + 10 * HOUR,
-      base_price: 5000,
-      jiajia: 500,
-    }),
-    lot({
-      id: 323,
-      title: '竹制茶盘',
-      cid: '4',
-      starttime: t0 - HOUR,
-      totime: t0 + 12 * HOUR,
-      base_price: 8000,
-      jiajia: 500,
-      prices: [8500, 9000],
-    }),
-    lot({
-      id: 324,
-      title: '建盏一对',
-      cid: '4',
-      starttime: t0 + DAY,
-      totime: t0 + 2 * DAY,
-      base_price: 30000,
-      jiajia: 1000,
-    }),
-    // Won by the sample users: their unpaid orders are 502 and 503.
-    lot({
-      id: 330,
-      title: '清水泥石瓢壶',
-      cid: '1',
-      original_img: goodsPic(2),
-      starttime: t0 - 3 * DAY,
-      totime: t0 - DAY,
-      base_price: 50000,
-      jiajia: 5000,
-      prices: [55000, 60000],
-      outcome: 'won',
-    }),
-    lot({
-      id: 331,
-      title: '朱泥汉瓦壶',
-      cid: '3',
-      original_img: goodsPic(3),
-      starttime: t0 - 3 * DAY,
-      totime: t0 - DAY,
-      base_price: 80000,
-      jiajia: 2000,
-      prices: [86000],
-      outcome: 'won',
-    }),
-  ].map((l) => {
-    const winner =
-      l.id === 330
-        ? { user_id: 101, name: '示例壶友', price: 68000 }
-        : l.id === 331
-          ? { user_id: 102, name: '紫砂藏家', price: 92000 }
-          : undefined
-    return winner ? { ...l, bids: [...l.bids, { ...winner, at: l.totime - MIN }] } : l
-  })
-}
-
-const leader = (lot: SampleLot) => lot.bids.at(-1)
-const nowPrice = (lot: SampleLot) => leader(lot)?.price ?? lot.base_price
-
-/** An ended lot goes once to its leader, as an unpaid won order, or is unsold. */
-function settle(state: SampleState, lot: SampleLot) {
-  if (lot.outcome || now() < lot.totime) return
-  const top = leader(lot)
-  lot.outcome = top ? 'won' : 'unsold'
-  if (!top || !state.users.some((u) => u.user_id === top.user_id)) return
-  const id = state.nextId++
-  auctionOrders().push({
-    id,
-    user_id: top.user_id,
-    auction_id: lot.id,
-    order_sn: `A${lot.totime}${id}`,
-    title: `${lot.title}（拍品）`,
-    original_img: lot.original_img,
-    amount: top.price + FEE,
-    fee: FEE,
-    base_price: lot.base_price,
-    jiajia: lot.jiajia,
-    now_price: top.price,
-    addtime: lot.totime,
-    seller_uid: lot.uid,
-    seller_name: SELLER.name,
-    consignee: '',
-    mobile: '',
-    region: ['', '', ''],
-    address: '',
-    pay_name: '',
-    shipping_name: '',
-    status: 'unpay',
-  })
-}
-
-export function auctionLots(state: SampleState = sampleState): SampleLot[] {
-  const lots = keep('auctionLots', () => seedLots(state))
-  for (const lot of lots) settle(state, lot)
-  return lots
-}
-
-/** A lot's current price in yuan, for the home feed's hot auctions. */
-export function lotPrice(id: number, state: SampleState = sampleState): string | undefined {
-  const lot = auctionLots(state).find((l) => l.id === id)
-  return lot && yuan(nowPrice(lot))
-}
-
-function stateText(lot: SampleLot): string {
-  const t = now()
-  if (t < lot.starttime) return '未开拍'
-  if (t < lot.totime) return '正在拍卖'
-  return lot.outcome === 'won' ? '中标' : '流拍'
+/** The seller as the lot shows it: the user's own name and picture. */
+function sellerOf(state: SampleState, uid: number) {
+  const user = state.users.find((u) => u.user_id === uid)
+  return { name: user?.nickname ?? '', avatar: user?.head_pic || AVATAR }
 }
 
 function card(lot: SampleLot) {
@@ -324,7 +43,7 @@ function record(lot: SampleLot) {
     original_img: lot.original_img,
     is_service: lot.is_service,
     hits: lot.hits,
-    status_zh: stateText(lot),
+    status_zh: lotState(lot),
     starttime: lot.starttime,
     totime: lot.totime,
     base_price: yuan(lot.base_price),
@@ -416,7 +135,7 @@ function ownOrder(state: SampleState, req: MockRequest, id: unknown): SampleAuct
   return auctionOrders().find((order) => String(order.id) === String(id) && order.user_id === user?.user_id)
 }
 
-function orderInfo(order: SampleAuctionOrder) {
+function orderInfo(state: SampleState, order: SampleAuctionOrder) {
   const shipped = order.status === 'unreceive' || order.status === 'uncomment' || order.status === 'yishouhuo'
   return {
     id: order.id,
@@ -425,7 +144,7 @@ function orderInfo(order: SampleAuctionOrder) {
     mobile: order.mobile,
     address: order.address,
     head_pic: 'h5/static/img/avatar.svg',
-    seller_name: order.seller_name,
+    seller_name: sellerOf(state, order.seller_uid).name,
     pay_status: order.status === 'unpay' ? 0 : 1,
     send_status: shipped ? 1 : 0,
     order_status: order.status === 'yishouhuo' || order.status === 'uncomment' ? 2 : 1,
@@ -445,11 +164,12 @@ defineController('auction', {
     const lot = findLot(state, req.fields.id)
     if (!lot) return { status: 0, msg: '拍品不存在' }
     lot.hits++
+    const seller = sellerOf(state, lot.uid)
     return {
       status: 1,
       msg: '获取成功',
-      seller_name: SELLER.name,
-      seller_avatar: SELLER.avatar,
+      seller_name: seller.name,
+      seller_avatar: seller.avatar,
       auction_info: record(lot),
       imgs_arr: lot.imgs,
       chujia: [...lot.bids].reverse().map((bid) => ({ buyer_name: bid.name, jiajia_price: yuan(bid.price) })),
@@ -461,7 +181,8 @@ defineController('auction', {
     if (!user) return notSignedIn
     const lot = findLot(state, req.fields.auction_id)
     if (!lot) return { status: 0, msg: '拍品不存在' }
-    const status = stateText(lot)
+    if (lot.uid === user.user_id) return { status: 0, msg: '不能竞拍自己的拍品' }
+    const status = lotState(lot)
     if (status === '未开拍') return { status: 0, msg: '拍卖还未开始' }
     if (status !== '正在拍卖') return { status: 0, msg: '拍卖已结束' }
     const least = nowPrice(lot) + lot.jiajia
@@ -499,7 +220,7 @@ defineController('auction', {
       .map((lot) => {
         const mine = Math.max(...lot.bids.filter((bid) => bid.user_id === user.user_id).map((bid) => bid.price))
         const leading = leader(lot)?.user_id === user.user_id
-        const status = stateText(lot)
+        const status = lotState(lot)
         const ended = status === '中标' || status === '流拍'
         return {
           auction_id: lot.id,
@@ -521,7 +242,7 @@ defineController('auction', {
     return {
       status: 1,
       msg: '获取成功',
-      order_info: orderInfo(order),
+      order_info: orderInfo(state, order),
       region_list: [...order.region],
       auction: {
         title: order.title,
@@ -615,9 +336,10 @@ defineController('Apay', {
     })
   },
 
-  /** What the provider would tell the backend once the user paid. */
-  sample_notify(req) {
-    const order = auctionOrders().find((o) => String(o.id) === req.fields.order_id)
+  /** What the provider would tell the backend once the user paid: only the signed-in buyer's own order is paid. */
+  sample_notify(req, state) {
+    if (!currentUser(state, req)) return notSignedIn
+    const order = ownOrder(state, req, req.fields.order_id)
     if (!order || order.status !== 'unpay') return { status: 0, msg: '订单不存在' }
     markPaid(order, req.fields.pay_mode === 'alipay' ? '支付宝支付' : '微信支付')
     return { status: 1, msg: 'success' }

@@ -1,7 +1,7 @@
 // The goods detail's side of the cart: adding one piece and the count of goods in the cart.
 import { currentUser, defineController, notSignedIn, text } from '../define.ts'
 import { cartLines } from '../data/cart.ts'
-import { goods } from '../data/goods.ts'
+import { goodsOnSale } from '../data/goods.ts'
 
 defineController('Cart', {
   get_cart(req, state) {
@@ -17,7 +17,7 @@ defineController('Cart', {
   ajaxAddCart(req, state) {
     const user = currentUser(state, req)
     if (!user) return notSignedIn
-    const record = goods.find((g) => String(g.goods_id) === req.fields.goods_id)
+    const record = goodsOnSale(req.fields.goods_id)
     if (!record) return { status: 0, msg: '商品不存在' }
     const num = Math.max(1, Number(req.fields.goods_num) || 1)
     const lines = cartLines()

@@ -8,7 +8,8 @@ import { get, post } from '@/api/client'
 import { notifyAddress } from '@/platform/services/payment/browser'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'
 import { cartLines } from '../data/cart.ts'
-import { SAMPLE_PAY_PASSWORD } from '../data/orders.ts'
+import { fen, SAMPLE_PAY_PASSWORD, setBalance } from '../data/orders.ts'
+import { state } from '../state.ts'
 
 const body = <B>(reply: Reply<B>) => (reply.answered ? reply.body : undefined) as B
 
@@ -16,9 +17,13 @@ async function signIn() {
   expect(body(await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_CODE })).status).toBe(1)
 }
 
+/** A balance that covers one teapot (399.90) and not two (699.70). */
+const spentDownTo520 = () => setBalance(state, 101, fen('520.00'))
+
 describe('buying in the sample backend', () => {
   it('orders one goods, pays it from the balance with the pay password and lists it', async () => {
     await signIn()
+    spentDownTo520()
     const preview = body(await buyNowPreview('', 3))
     expect(preview?.address?.address_id).toBe(1)
     expect(preview?.storeCartTotalPrice).toBe(39990)
@@ -82,6 +87,7 @@ describe('buying in the sample backend', () => {
 
   it('orders the picked cart lines per store, refuses an unknown address, and keeps a pay password set on its page', async () => {
     await signIn()
+    spentDownTo520()
     cartLines().push(
       { id: 1, user_id: 101, goods_id: 1, goods_num: 2, selected: true },
       { id: 2, user_id: 101, goods_id: 2, goods_num: 1, selected: true },

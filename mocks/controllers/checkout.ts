@@ -3,7 +3,8 @@
 import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
 import { cartLines } from '../data/cart.ts'
-import { goods as sampleGoods, type SampleGoods } from '../data/goods.ts'
+import { goodsOnSale, type SampleGoods } from '../data/goods.ts'
+import { storeOf } from '../data/stores.ts'
 import {
   amountDue,
   balanceOf,
@@ -13,7 +14,6 @@ import {
   orders,
   payPasswords,
   setBalance,
-  storeOf,
   yuan,
   type SampleOrder,
 } from '../data/orders.ts'
@@ -28,13 +28,14 @@ function selectedCart(userId: number): PickedLine[] {
   return cartLines()
     .filter((line) => line.user_id === userId && line.selected)
     .flatMap((line) => {
-      const goods = sampleGoods.find((g) => g.goods_id === line.goods_id)
+      // Goods taken off sale since stay in the cart but are not ordered.
+      const goods = goodsOnSale(line.goods_id)
       return goods ? [{ goods, num: line.goods_num, cartLineId: line.id }] : []
     })
 }
 
 function buyNowLine(req: MockRequest): PickedLine[] {
-  const goods = sampleGoods.find((g) => String(g.goods_id) === req.fields.goods_id)
+  const goods = goodsOnSale(req.fields.goods_id)
   return goods ? [{ goods, num: 1 }] : []
 }
 
@@ -130,7 +131,6 @@ defineController('Cart', {
         master_order_sn: master,
         user_id: user.user_id,
         store_id: storeId,
-        store_name: storeOf(storeId).store_name,
         add_time: Math.floor(Date.now() / 1000),
         consignee: address.consignee ?? '',
         mobile: address.mobile ?? '',

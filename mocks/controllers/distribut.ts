@@ -1,7 +1,8 @@
-// The referral scheme of the sample backend: the member's dashboard and the scheme's goods.
-import { currentUser, defineController, html } from '../define.ts'
-import { goods } from '../data/goods.ts'
-import { keep } from '../state.ts'
+// The referral scheme of the sample backend: the member's dashboard, team, commission and orders (each member's
+// own, and only for members), the personal store and the scheme's goods (those on sale).
+import { currentUser, defineController, html, type MockRequest } from '../define.ts'
+import { shopGoods } from '../data/goods.ts'
+import { keep, type SampleState } from '../state.ts'
 
 const GOODS_PAGE = 6
 const LIST_PAGE = 10
@@ -20,6 +21,9 @@ const NAMES = [
   '蒋西施',
   '沈仿古',
 ]
+
+/** The sample member whose team, commission and orders the sample holds; other members start with none. */
+const SAMPLE_MEMBER = 7
 
 function teamOf(level: number) {
   const size = level === 2 ? 5 : 13
@@ -41,23 +45,43 @@ const rebates = Array.from({ length: 23 }, (_, i) => ({
   create_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 14:0${i % 10}`,
 }))
 
-const schemeOrders = Array.from({ length: 26 }, (_, i) => {
-  const lines = [goods[i % goods.length], goods[(i + 5) % goods.length]].slice(0, i % 3 === 0 ? 2 : 1)
-  const goodsList = lines.map((g) => ({
-    original_img: g.original_img,
-    goods_name: g.goods_name,
-    goods_price: g.shop_price,
-    distribut: g.distribut,
-  }))
-  return {
-    nickname: NAMES[(i + 4) % NAMES.length],
-    status: i % 5,
-    order_sn: `20262${String(300000 + i * 53)}`,
-    create_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 09:3${i % 10}`,
-    goods_list: goodsList,
-    money: goodsList.reduce((sum, line) => sum + Math.round(Number(line.distribut) * 100), 0) / 100,
-  }
-})
+function schemeOrdersOf() {
+  const goods = shopGoods()
+  return Array.from({ length: 26 }, (_, i) => {
+    const lines = [goods[i % goods.length], goods[(i + 5) % goods.length]].slice(0, i % 3 === 0 ? 2 : 1)
+    const goodsList = lines.map((g) => ({
+      original_img: g.original_img,
+      goods_name: g.goods_name,
+      goods_price: g.shop_price,
+      distribut: g.distribut,
+    }))
+    return {
+      nickname: NAMES[(i + 4) % NAMES.length],
+      status: i % 5,
+      order_sn: `20262${String(300000 + i * 53)}`,
+      create_time: `2026-12-${String((i % 28) + 1).padStart(2, '0')} 09:3${i % 10}`,
+      goods_list: goodsList,
+      money: goodsList.reduce((sum, line) => sum + Math.round(Number(line.distribut) * 100), 0) / 100,
+    }
+  })
+}
+
+/** The sample member's scheme orders, made once from the goods they were bought as. */
+const schemeOrders = () => keep('distribut/orders', schemeOrdersOf)
+
+/** The signed-in member's id; undefined for the signed-out and for users outside the scheme. */
+function memberOf(state: SampleState, req: MockRequest): number | undefined {
+  const user = currentUser(state, req)
+  return user && Number(user.is_distribut) === 1 ? user.user_id : undefined
+}
+
+/** What a member-only list answers a caller who is not one. */
+function refusal(state: SampleState, req: MockRequest) {
+  return currentUser(state, req) ? { code: 0, msg: '您还不是分销会员' } : { code: -10, msg: '请先登录' }
+}
+
+/** Rows kept for the sample member only. */
+const own = <T>(member: number, rows: T[]): T[] => (member === SAMPLE_MEMBER ? rows : [])
 
 function boardOf(sort: number) {
   const rows = Array.from({ length: 12 }, (_, i) => ({
@@ -70,7 +94,7 @@ function boardOf(sort: number) {
 }
 
 /** The member's store: goods ids recommended and published, by user. */
-function storeOf(userId: number) {
+function personalStoreOf(userId: number) {
   const stores = keep('distribut/stores', () => new Map<number, { recommended: number[]; published: number[] }>())
   let store = stores.get(userId)
   if (!store) {
@@ -83,7 +107,7 @@ function storeOf(userId: number) {
 const STORE_PAGE = 10
 
 function storeCard(id: number) {
-  const g = goods.find((entry) => entry.goods_id === id)
+  const g = shopGoods().find((entry) => entry.goods_id === id)
   return g && { goods_id: g.goods_id, goods_name: g.goods_name, original_img: g.original_img, shop_price: g.shop_price }
 }
 
@@ -111,35 +135,39 @@ defineController('Distribut', {
     }
   },
   lower_list(req, state) {
-    if (!currentUser(state, req)) return { code: -10, msg: '请先登录' }
-    return paged(teamOf(req.query.leader === '2' ? 2 : 1), req.query.page)
+    const member = memberOf(state, req)
+    if (member === undefined) return refusal(state, req)
+    return paged(own(member, teamOf(req.query.leader === '2' ? 2 : 1)), req.query.page)
   },
   rankings(req) {
     return boardOf(req.query.sort === '2' ? 2 : 1)
   },
   rebate_log(req, state) {
-    if (!currentUser(state, req)) return { code: -10, msg: '请先登录' }
-    const rows = [...rebates].sort((a, b) => Number(a.money) - Number(b.money))
+    const member = memberOf(state, req)
+    if (member === undefined) return refusal(state, req)
+    const rows = own(member, [...rebates]).sort((a, b) => Number(a.money) - Number(b.money))
     if (req.query.sort !== '2') rows.reverse()
     return paged(rows, req.query.page)
   },
   'order_list.html'(req, state) {
-    if (!currentUser(state, req)) return { code: -10, msg: '请先登录' }
+    const member = memberOf(state, req)
+    if (member === undefined) return refusal(state, req)
     const status = req.query.status
+    const mine = own(member, schemeOrders())
     const rows =
       status === '3'
-        ? schemeOrders.filter((o) => o.status === 3)
+        ? mine.filter((o) => o.status === 3)
         : status === '(0,1,2,4)'
-          ? schemeOrders.filter((o) => o.status !== 3)
+          ? mine.filter((o) => o.status !== 3)
           : status === undefined
-            ? schemeOrders
+            ? mine
             : []
     return paged(rows, req.query.page)
   },
   my_store(req, state) {
     const user = currentUser(state, req)
     if (!user) return { code: -10, msg: '请先登录' }
-    const store = storeOf(user.user_id)
+    const store = personalStoreOf(user.user_id)
     const ids = req.query.type === '2' ? store.published : store.recommended
     const { list, pagecount, total } = pageOf(ids, Number(req.query.page ?? 1), STORE_PAGE)
     return {
@@ -154,7 +182,7 @@ defineController('Distribut', {
   del_goods(req, state) {
     const user = currentUser(state, req)
     if (!user) return { code: -10, msg: '请先登录' }
-    const store = storeOf(user.user_id)
+    const store = personalStoreOf(user.user_id)
     const id = Number(req.fields.goods_id)
     const before = store.recommended.length + store.published.length
     store.recommended = store.recommended.filter((g) => g !== id)
@@ -164,7 +192,7 @@ defineController('Distribut', {
       : { code: 0, msg: '删除失败' }
   },
   goods_list(req) {
-    const rows = goods.map((g) => ({
+    const rows = shopGoods().map((g) => ({
       goods_id: g.goods_id,
       goods_name: g.goods_name,
       original_img: g.original_img,
@@ -183,14 +211,14 @@ defineController('Distribut', {
     if (!Array.isArray(body)) return { code: 0, msg: '参数错误' }
     const ids = body
       .map((entry) => Number((entry as { goods_id?: unknown })?.goods_id))
-      .filter((id) => goods.some((g) => g.goods_id === id))
+      .filter((id) => shopGoods().some((g) => g.goods_id === id))
     if (!ids.length) return { code: 0, msg: '请选择商品' }
-    const store = storeOf(user.user_id)
+    const store = personalStoreOf(user.user_id)
     for (const id of ids) if (!store.recommended.includes(id)) store.recommended.push(id)
     return { code: 1, msg: '添加成功' }
   },
   dl_goods_list(req) {
-    const { list, pagecount } = pageOf(goods, Number(req.query.page ?? 1), GOODS_PAGE)
+    const { list, pagecount } = pageOf(shopGoods(), Number(req.query.page ?? 1), GOODS_PAGE)
     return {
       code: 1,
       list: list.map((g) => ({
@@ -210,7 +238,7 @@ defineController('share', {
     const uid = Number(req.query.uid)
     const user = state.users.find((u) => u.user_id === uid)
     if (!user) return html('<!doctype html><meta charset="utf-8"><title>网店</title><p>网店不存在</p>', { status: 404 })
-    const cards = storeOf(uid)
+    const cards = personalStoreOf(uid)
       .recommended.map(storeCard)
       .filter((card) => card !== undefined)
       .map((card) => `<li>${escapeHtml(card.goods_name)} ￥${escapeHtml(card.shop_price)}</li>`)

@@ -1,24 +1,24 @@
 // Goods as the shop reads them: the detail, reviews, favourites, the moments poster and the category list.
 import { currentUser, defineController, notSignedIn } from '../define.ts'
-import { favourites, goods, reviews, type SampleGoods } from '../data/goods.ts'
-import { storeOf } from '../data/orders.ts'
+import { favourites, goodsOnSale, reviews, shopGoods, shopRecord, type SampleGoods } from '../data/goods.ts'
+import { storeOf } from '../data/stores.ts'
 import { EMPTY_LEAF, leafById } from '../data/categories.ts'
 import { withForeignOrigin } from '../data/hostile.ts'
 import { recordVisit } from './user-lists.ts'
 
 const PAGE_SIZE = 10
 
-function find(id: unknown): SampleGoods | undefined {
-  return goods.find((g) => String(g.goods_id) === String(id))
-}
+// Goods off sale (under review, flagged, deleted) are gone for the shop.
+const find = goodsOnSale
 
 defineController('Goods', {
   goodsInfoapi(req, state) {
     const record = find(req.fields.id)
     if (!record) return { status: 0, msg: '商品不存在' }
     recordVisit(req.userId, record.goods_id, () => state.nextId++)
-    const { goods_images, ...detail } = record
+    const detail = shopRecord(record)
     detail.app_content = withForeignOrigin(detail.app_content, req.url)
+    const goods_images = record.goods_images.map((image) => ({ ...image }))
     return { status: 1, msg: '', goods_detail: detail, goods_images, sellerid: storeOf(record.store_id).user_id }
   },
 
@@ -53,11 +53,17 @@ const SORTS: Record<string, (a: SampleGoods, b: SampleGoods) => number> = {
   3: (a, b) => Number(a.shop_price) - Number(b.shop_price),
 }
 
-/** The goods of a category: a leaf of the tree has its own (one has none); other ids go by the goods' `cat_id`. */
+/**
+ * The goods of a category. A leaf of the tree holds the goods filed under it and, so that the few sample goods fill
+ * every leaf, a spread of the others (one leaf has none but its own); other ids go by the goods' `cat_id`.
+ */
 function shelfOf(cid: string | undefined): SampleGoods[] {
-  if (String(cid) === String(EMPTY_LEAF)) return []
+  const goods = shopGoods()
   const leaf = leafById(cid)
-  if (leaf) return goods.filter((g) => (g.goods_id * 7 + leaf.id) % 3 !== 0)
+  if (leaf) {
+    const spread = leaf.id !== EMPTY_LEAF
+    return goods.filter((g) => g.cat_id2 === String(leaf.id) || (spread && (g.goods_id * 7 + leaf.id) % 3 !== 0))
+  }
   const inCategory = goods.filter((g) => String(g.cat_id) === cid)
   // A category the sample has no goods for shows the whole sample shelf, so every category can be browsed.
   return inCategory.length ? inCategory : goods

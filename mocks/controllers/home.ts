@@ -1,9 +1,9 @@
 // The home feed: advertisements and hot auctions with every page, hot goods page by page.
 import { defineController } from '../define.ts'
 import { homeAds, homeGoodsPage, hotAuctions } from '../data/home.ts'
-import { lotPrice } from './auction.ts'
+import { lotPrice } from '../data/auctions.ts'
 import { categoryTree, leafPicture } from '../data/categories.ts'
-import { goods, type SampleGoods } from '../data/goods.ts'
+import { shopGoods, type SampleGoods } from '../data/goods.ts'
 
 const CAMPAIGN_LIMIT = 5
 const CAMPAIGN_SORTS: Record<string, (a: SampleGoods, b: SampleGoods) => number> = {
@@ -48,13 +48,13 @@ defineController('index', {
   new_goodslist(req) {
     return campaignPage(
       req.fields,
-      [...goods].sort((a, b) => b.goods_id - a.goods_id),
+      [...shopGoods()].sort((a, b) => b.goods_id - a.goods_id),
     )
   },
   recommend_goodslist(req) {
     return campaignPage(
       req.fields,
-      goods.filter((g) => g.goods_id % 4 !== 0),
+      shopGoods().filter((g) => g.goods_id % 4 !== 0),
     )
   },
   jr_xc(req) {

@@ -7,9 +7,11 @@ import {
   addRedPacket,
   closeRoom,
   editRoom,
+  grabRedPacket,
   instantAuction,
   muteViewer,
   redBagInfo,
+  redPacketLog,
   roomInfo,
   roomList,
   sellerRoom,
@@ -28,7 +30,10 @@ const signIn = async (mobile: string) =>
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllEnvs()
+})
 
 const lot = { title: '石瓢壶', totime: 1, base_price: '100', jiajia: '10', original_img: 'https://cdn.example/s.jpg' }
 
@@ -52,6 +57,7 @@ describe('the seller’s room', () => {
 
 describe('instant auctions', () => {
   it('publishes in the caller’s room, settles only for its owner after the end, once, to the leader as an unpaid order', async () => {
+    vi.stubEnv('SAMPLE_TEST_HOOKS', '1')
     const posted = vi.spyOn(hub, 'post')
     await signIn(SELLER_PHONE)
     expect(body(await addInstantAuction(lot))).toMatchObject({ code: 1 })
@@ -99,6 +105,23 @@ describe('instant auctions', () => {
     expect(posted.mock.calls).toEqual([['10001', { action_type: 'liupai', title: '石瓢壶', img: lot.original_img }]])
     posted.mockRestore()
   })
+
+  it('a lot past its end runs no more: the room shows none and a new lot may start before the settle', async () => {
+    await signIn(SELLER_PHONE)
+    await addInstantAuction(lot)
+    vi.setSystemTime(Date.now() + 120000)
+    expect(body(await instantAuction(1)).status).toBe(0)
+    expect(body(await addInstantAuction(lot))).toMatchObject({ code: 1 })
+  })
+
+  it('the test hook answers only where the browser tests set it up', async () => {
+    await signIn(SELLER_PHONE)
+    await addInstantAuction(lot)
+    const move = () => post('__sample/instant_auction', { room_id: 1, seconds_left: 5 })
+    expect(body(await move()).status).toBe(0)
+    vi.stubEnv('SAMPLE_TEST_HOOKS', '1')
+    expect(body(await move()).status).toBe(1)
+  })
 })
 
 describe('mutes, red packets and lots shown', () => {
@@ -122,6 +145,34 @@ describe('mutes, red packets and lots shown', () => {
     expect(body(await addRedPacket({ total_money: '10', total_num: '1.5', to_time: 1 })).status).toBe(0)
     expect(body(await addRedPacket({ total_money: '20', total_num: '2', to_time: 2 })).status).toBe(1)
     expect(body(await redBagInfo(1))).toMatchObject({ status: 1, time: { timeData: { minutes: 3, seconds: 0 } } })
+  })
+
+  it('a red packet the seller sends is grabbed in shares, once per user, each grab posted and listed', async () => {
+    const posted = vi.spyOn(hub, 'post')
+    await signIn(SELLER_PHONE)
+    expect(body(await addRedPacket({ total_money: '10', total_num: '3', to_time: 1 })).status).toBe(1)
+    const rid = body(await redBagInfo(1)).redid
+    const grabs: unknown[] = []
+    for (const phone of [SAMPLE_PHONE, SAMPLE_PHONE, '13800000002', SELLER_PHONE, '13900000008']) {
+      await signIn(phone)
+      grabs.push(body(await grabRedPacket(rid)))
+    }
+    expect(grabs).toMatchObject([
+      { code: 1, money: 334 },
+      { code: -1, msg: '您已经抢过这个红包了' },
+      { code: 1, money: 333 },
+      { code: 1, money: 333 },
+      { code: -1, msg: '红包已抢完' },
+    ])
+    expect(posted.mock.calls.map(([room, post]) => [room, post.action_type, post.content])).toEqual([
+      ['10001', 'hongbao', '3.34'],
+      ['10001', 'hongbao', '3.33'],
+      ['10001', 'hongbao', '3.33'],
+    ])
+    const log = body(await redPacketLog({ rid, page: 1 }))
+    expect(log).toMatchObject({ code: 1, total: 3 })
+    expect(log.log_list.map((row: { money: number }) => row.money)).toEqual([334, 333, 333])
+    posted.mockRestore()
   })
 
   it('lots move between the tabs; an empty show is refused', async () => {

@@ -5,12 +5,12 @@ import { currentUser, defineController, notSignedIn, registry, type Action, type
 import { endpointKey } from '../normalize.ts'
 import { keep, now, type SampleState } from '../state.ts'
 import { rooms } from '../data/liveroom.ts'
-import { auctionOrders, fen, yuan } from '../data/orders.ts'
-import { auctionLots } from './auction.ts'
+import { addWonOrder, fen, yuan } from '../data/orders.ts'
+import { auctionLots } from '../data/auctions.ts'
 import { hub } from '../im-hub.ts'
+import { clock } from './liveroom.ts'
 import { keptPicture, publicUploads } from '../uploads.ts'
 
-const FEE = 1500
 /** Running times of the instant-auction codes, in seconds. */
 const RUNNING: Record<string, number> = { '1': 120, '2': 300, '3': 600, '4': 900, '5': 1800 }
 
@@ -44,9 +44,18 @@ export interface InstantLot {
 interface RedPacket {
   redid: number
   room_id: number
+  /** Yuan, as the seller typed it. */
   total_money: number
   total_num: number
   end: number
+  grabs: { user_id: number; nickname: string; head_pic: string; money: number; add_time: string }[]
+}
+
+/** The fen of each share: the total over the count, the remainder going one fen each to the first shares. */
+export function redPacketShares(totalYuan: number, count: number): number[] {
+  const total = fen(totalYuan)
+  const base = Math.floor(total / count)
+  return Array.from({ length: count }, (_, i) => base + (i < total - base * count ? 1 : 0))
 }
 
 const seller = () =>
@@ -84,9 +93,9 @@ function ownRoom(state: SampleState, req: MockRequest): SellerRoom | undefined {
 const leaderOf = (lot: InstantLot) => lot.bids.at(-1)
 const priceOf = (lot: InstantLot) => leaderOf(lot)?.price ?? lot.base_price
 
-/** The running lot of a room (ended but not yet settled counts: its clock shows zero). */
+/** The running lot of a room: unsettled and before its end (an ended lot waits for its settle but runs no more). */
 export function runningLot(roomId: unknown): InstantLot | undefined {
-  return instantLots().find((lot) => String(lot.room_id) === String(roomId) && !lot.settled)
+  return instantLots().find((lot) => String(lot.room_id) === String(roomId) && !lot.settled && now() < lot.end)
 }
 
 /** A viewer's bid on a room's running lot: at least the price plus the increment, before the end. */
@@ -112,6 +121,8 @@ const roomInfoBefore = previous('liveroom/room_info')
 const roomListBefore = previous('liveroom/RoomList')
 const jishipaiBefore = previous('liveroom/jishipai')
 const redBagBefore = previous('redbag/red_bag_info')
+const grabBefore = previous('redbag/get_rob_red_bages')
+const grabLogBefore = previous('redbag/redbag_log')
 const getmallBefore = previous('liveroom/getmall')
 const addPriceBefore = previous('liveroom/add_price')
 
@@ -252,28 +263,18 @@ defineController('Liveroom', {
     lot.settled = top ? 'won' : 'unsold'
     if (top) {
       const id = state.nextId++
-      auctionOrders().push({
-        id,
+      addWonOrder(id, {
         user_id: top.user_id,
         auction_id: lot.id,
         order_sn: `J${lot.end}${id}`,
         title: `${lot.title}（即拍即得）`,
         original_img: lot.original_img,
-        amount: top.price + FEE,
-        fee: FEE,
         base_price: lot.base_price,
         jiajia: lot.jiajia,
         now_price: top.price,
         addtime: lot.end,
         seller_uid: lot.seller,
         seller_name: state.users.find((u) => u.user_id === lot.seller)?.nickname ?? '',
-        consignee: '',
-        mobile: '',
-        region: ['', '', ''],
-        address: '',
-        pay_name: '',
-        shipping_name: '',
-        status: 'unpay',
       })
       hub.post(own.jroom_id, {
         action_type: 'zhongbiao',
@@ -383,6 +384,7 @@ defineController('redbag', {
       total_money: money,
       total_num: count,
       end: now() + minutes * 60,
+      grabs: [],
     })
     return { status: 1, msg: '红包已发出' }
   },
@@ -390,6 +392,53 @@ defineController('redbag', {
     const packet = redPackets().find((p) => String(p.room_id) === String(req.fields.room_id) && p.end > now())
     if (!packet) return redBagBefore ? redBagBefore(req, state) : { status: 0, msg: '暂无红包' }
     return { status: 1, redid: packet.redid, time: { timeData: left(packet.end) } }
+  },
+  async get_rob_red_bages(req, state) {
+    const packet = redPackets().find((p) => String(p.redid) === String(req.fields.rid))
+    if (!packet) return grabBefore ? grabBefore(req, state) : { code: -1, msg: '红包已结束' }
+    const user = currentUser(state, req)
+    if (!user) return { code: -1, msg: '请先登录' }
+    if (now() >= packet.end) return { code: -1, msg: '红包已结束' }
+    if (packet.grabs.some((grab) => grab.user_id === user.user_id)) return { code: -1, msg: '您已经抢过这个红包了' }
+    const shares = redPacketShares(packet.total_money, packet.total_num)
+    if (packet.grabs.length >= shares.length) return { code: -1, msg: '红包已抢完' }
+    const money = shares[packet.grabs.length]
+    packet.grabs.push({
+      user_id: user.user_id,
+      nickname: user.nickname,
+      head_pic: user.head_pic,
+      money,
+      add_time: clock(now()),
+    })
+    const room = roomById(packet.room_id)
+    if (room)
+      hub.post(room.jroom_id, {
+        action_type: 'hongbao',
+        nickname: user.nickname,
+        content: yuan(money),
+        head_pic: user.head_pic,
+      })
+    return { code: 1, msg: '抢到了', red_bag: { money: yuan(money) } }
+  },
+  async redbag_log(req, state) {
+    const packet = redPackets().find((p) => String(p.redid) === String(req.fields.rid))
+    if (!packet) return grabLogBefore ? grabLogBefore(req, state) : { code: 0, msg: '红包不存在' }
+    const rows = packet.grabs.map(({ nickname, head_pic, money, add_time }) => ({
+      nickname,
+      head_pic,
+      money: yuan(money),
+      add_time,
+    }))
+    const size = 10
+    const number = Math.max(1, Number(req.fields.page) || 1)
+    const owner = roomById(packet.room_id)
+    return {
+      code: 1,
+      log_list: rows.slice((number - 1) * size, number * size),
+      total: rows.length,
+      page: { totalPages: Math.ceil(rows.length / size) },
+      fuser: state.users.find((u) => u.user_id === owner?.user_id)?.nickname ?? '',
+    }
   },
 })
 
@@ -407,9 +456,13 @@ defineController('Uploadify', {
   },
 })
 
+/** The browser tests start their server with this set; nowhere else do the test hooks answer. */
+export const TEST_HOOKS_ENV = 'SAMPLE_TEST_HOOKS'
+
 // Sample only, for the browser test: moves the end of a room's running instant auction.
 defineController('__sample', {
   instant_auction(req) {
+    if (process.env[TEST_HOOKS_ENV] !== '1') return { status: 0, msg: 'not a test run' }
     const lot = runningLot(req.fields.room_id)
     const seconds = Number(req.fields.seconds_left)
     if (!lot || !Number.isFinite(seconds)) return { status: 0, msg: 'no running lot' }

@@ -12,7 +12,7 @@ import {
   showcaseAuction,
   showcaseRedPacket,
 } from '../data/liveroom.ts'
-import { auctionLots } from './auction.ts'
+import { auctionLots } from '../data/auctions.ts'
 import { fen, yuan } from '../data/orders.ts'
 import { hub } from '../im-hub.ts'
 import { keep, now, type SampleState } from '../state.ts'
@@ -46,7 +46,7 @@ function timeData(left: number) {
   return { hours: Math.floor(left / 3600), minutes: Math.floor(left / 60) % 60, seconds: left % 60 }
 }
 
-function clock(seconds: number) {
+export function clock(seconds: number) {
   const d = new Date(seconds * 1000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
@@ -144,6 +144,9 @@ defineController('liveroom', {
     const user = currentUser(state, req)
     if (!user) return notSignedIn
     if (req.fields.auction_id !== String(showcaseAuction.id)) return { status: 0, msg: '拍品不存在' }
+    // The showcase room's streamer sells this lot.
+    if (rooms.find((room) => room.room_id === SHOWCASE_ROOM)?.user_id === user.user_id)
+      return { status: 0, msg: '不能竞拍自己的拍品' }
     if (secondsLeft(state) === 0) return { status: 0, msg: '即时拍已结束' }
     const offered = Number(req.fields.jpj)
     const current = showcase()

@@ -9,13 +9,14 @@ import {
   orders,
   orderTotal,
   setBalance,
+  buyerStatus,
   STATUS_DESC,
-  storeOf,
   yuan,
   type OrderStatusKey,
   type SampleAuctionOrder,
   type SampleOrder,
 } from '../data/orders.ts'
+import { storeIdsOf, storeOf } from '../data/stores.ts'
 
 const TAB_STATUS: Record<string, OrderStatusKey | undefined> = {
   WAITPAY: 'unpay',
@@ -38,7 +39,7 @@ function goodsEntry(order: SampleOrder) {
   const store = storeOf(order.store_id)
   return {
     type: 'goods',
-    status: order.status,
+    status: buyerStatus(order),
     id: order.order_id,
     order: {
       order_id: order.order_id,
@@ -83,7 +84,7 @@ defineController('Order', {
     const wanted = TAB_STATUS[req.fields.type ?? 'ALL']
     const fits = (status: OrderStatusKey) => !wanted || status === wanted
     const goods = orders()
-      .filter((order) => order.user_id === user.user_id && fits(order.status))
+      .filter((order) => order.user_id === user.user_id && fits(buyerStatus(order)))
       .map((order) => ({ at: order.add_time, entry: goodsEntry(order) as unknown }))
     const auctions = auctionOrders()
       .filter((order) => order.user_id === user.user_id && fits(order.status))
@@ -131,7 +132,7 @@ defineController('Order', {
         address: order.address,
         shipping_status:
           order.status === 'unreceive' || order.status === 'uncomment' || order.status === 'yishouhuo' ? 1 : 0,
-        order_status_desc: STATUS_DESC[order.status],
+        order_status_desc: STATUS_DESC[buyerStatus(order)],
         goods_price: yuan(goodsTotal(order)),
         shipping_price: yuan(order.shipping),
         user_money: yuan(order.paidFromBalance),
@@ -162,9 +163,15 @@ defineController('Order', {
     return { status: 1, msg: '修改成功' }
   },
 
+  /** The parcel of the buyer's own order, or of an order of the merchant's own store. */
   express(req, state) {
-    if (!currentUser(state, req)) return notSignedIn
-    return trace(ownOrder(state, req, req.fields.order_id))
+    const user = currentUser(state, req)
+    if (!user) return notSignedIn
+    const mine = storeIdsOf(user.user_id)
+    const id = String(req.fields.order_id)
+    return trace(
+      ownOrder(state, req, id) ?? orders().find((o) => String(o.order_id) === id && mine.includes(o.store_id)),
+    )
   },
 
   auction_express(req, state) {

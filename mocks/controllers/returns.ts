@@ -1,21 +1,21 @@
 // After-sales requests, buyer complaints and reviews in the sample backend: the buyer's lists and details, the
 // actions that move them, the server pages of the filing and review forms, and the complaint picture upload.
-import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
+import { currentUser, defineController, json, notSignedIn, text, timeText, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
-import { auctionOrders, orders, storeOf, yuan, type SampleOrderLine } from '../data/orders.ts'
+import { auctionOrders, orders, yuan } from '../data/orders.ts'
 import {
-  AUCTION_STORE_ID,
   COMPLAINT_SUBJECTS,
+  complaintRecord,
   complaints,
-  complaintStore,
   newRequest,
+  requestSeller,
   requestShown,
-  RETURN_ADDRESS,
+  returnAddressOf,
   reviewedLines,
   serviceRequests,
-  type SampleComplaint,
   type SampleRequest,
 } from '../data/returns.ts'
+import { centreStoreOf, storeOf } from '../data/stores.ts'
 import { ossObjects } from './oss.ts'
 import { keptPicture } from '../uploads.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
@@ -24,11 +24,7 @@ const PAGE_SIZE = 10
 const TYPE_TEXT = ['仅退款', '退货退款', '换货', '维修']
 const REASONS = ['收到商品破损', '商品与描述不符', '壶盖不严', '少件/漏发', '不想要了']
 
-const two = (n: number) => String(n).padStart(2, '0')
-export function stamp(seconds: number) {
-  const d = new Date(seconds * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const stamp = timeText
 
 function pageOf<T>(all: T[], pageField: string | undefined) {
   const page = Math.max(1, Math.floor(Number(pageField)) || 1)
@@ -100,7 +96,7 @@ function infoAnswer(req: MockRequest, state: SampleState, kind: SampleRequest['k
     return { status: 1, msg: '提交成功' }
   }
   const key = kind === 'goods' ? 'return_goods' : 'return_auction'
-  return { status: 1, msg: '获取成功', [key]: record(found), return_address: RETURN_ADDRESS }
+  return { status: 1, msg: '获取成功', [key]: record(found), return_address: returnAddressOf(requestSeller(found)) }
 }
 
 function cancelAnswer(req: MockRequest, state: SampleState, kind: SampleRequest['kind']) {
@@ -144,7 +140,7 @@ function filingForm(req: MockRequest, state: SampleState, kind: SampleRequest['k
   } else {
     const found = auctionOrders().find((o) => o.user_id === user.user_id && String(o.id) === req.fields.order_id)
     if (found) {
-      order = { order_id: found.id, store_id: AUCTION_STORE_ID }
+      order = { order_id: found.id, store_id: 0 }
       name = found.title
       picture = found.original_img
     }
@@ -212,67 +208,45 @@ defineController('auction', {
 
 const STATE_TEXT: Record<number, string> = { 1: '待处理', 2: '对话中', 3: '待仲裁', 4: '已完成' }
 
-/** The order a complaint is about, as the complaint pages show it: a goods order, or a won auction, whose after-sales
- * requests are refused and complained about like a goods order's. */
-interface ComplaintOrder {
-  order_id: number
-  order_sn: string
-  store_id: number
-  /** Fen, shipping included. */
-  total: number
-  lines: Pick<SampleOrderLine, 'goods_id' | 'goods_name' | 'original_img' | 'price' | 'goods_num'>[]
-}
-
-function complaintOrder(orderId: unknown, userId?: number): ComplaintOrder | undefined {
-  const mine = (owner: number) => userId === undefined || owner === userId
-  const order = orders().find((o) => String(o.order_id) === String(orderId) && mine(o.user_id))
-  if (order) {
-    const total = order.lines.reduce((s, l) => s + l.price * l.goods_num, 0) + order.shipping
-    return { order_id: order.order_id, order_sn: order.order_sn, store_id: order.store_id, total, lines: order.lines }
+/** The buyer's own order a complaint may be about: a goods order, or the order of a won auction. */
+function ownComplaintOrder(state: SampleState, userId: number, id: unknown) {
+  const goods = orders().find((o) => String(o.order_id) === String(id) && o.user_id === userId)
+  if (goods) {
+    return {
+      kind: 'goods' as const,
+      order_id: goods.order_id,
+      order_sn: goods.order_sn,
+      total: goods.lines.reduce((s, l) => s + l.price * l.goods_num, 0) + goods.shipping,
+      store: storeOf(goods.store_id),
+      seller: '',
+      lines: goods.lines.map((l) => ({
+        goods_id: l.goods_id,
+        img: l.original_img,
+        goods_name: l.goods_name,
+        final_price: yuan(l.price),
+        goods_num: l.goods_num,
+      })),
+    }
   }
-  const won = auctionOrders().find((o) => String(o.id) === String(orderId) && mine(o.user_id))
+  const won = auctionOrders().find((o) => String(o.id) === String(id) && o.user_id === userId)
   if (!won) return undefined
   return {
+    kind: 'auction' as const,
     order_id: won.id,
     order_sn: won.order_sn,
-    store_id: AUCTION_STORE_ID,
     total: won.amount,
+    // The seller's own store answers for the lot, when the seller runs one.
+    store: centreStoreOf(won.seller_uid),
+    seller: state.users.find((u) => u.user_id === won.seller_uid)?.nickname ?? '',
     lines: [
       {
         goods_id: won.auction_id,
+        img: won.original_img,
         goods_name: won.title,
-        original_img: won.original_img,
-        price: won.now_price,
+        final_price: yuan(won.now_price),
         goods_num: 1,
       },
     ],
-  }
-}
-
-export function complaintRecord(c: SampleComplaint, state: SampleState) {
-  const order = complaintOrder(c.order_id)
-  const line = order?.lines[0]
-  const buyer = state.users.find((u) => u.user_id === c.user_id)
-  return {
-    complain_id: c.complain_id,
-    order_id: c.order_id,
-    order_sn: order?.order_sn ?? '',
-    store_id: c.store_id,
-    store_name: complaintStore(c).store_name,
-    complain_subject_id: c.complain_subject_id,
-    complain_content: c.complain_content,
-    complain_pic: c.complain_pic.map((p) => ({ ...p })),
-    order_goods_id: line?.goods_id ?? 0,
-    goods_name: line?.goods_name ?? '',
-    img: line?.original_img ?? '',
-    user_name: buyer?.nickname ?? '',
-    complain_time: c.complain_time,
-    complain_state: c.complain_state,
-    appeal_msg: c.appeal_msg,
-    appeal_pic: c.appeal_pic.map((p) => ({ ...p })),
-    appeal_time: c.appeal_time,
-    user_handle_time: c.user_handle_time,
-    final_handle_msg: c.final_handle_msg,
   }
 }
 
@@ -292,7 +266,10 @@ defineController('order', {
       status: 1,
       msg: '获取成功',
       // The list names the state; the detail sends its number.
-      list: rows.map((c) => ({ ...complaintRecord(c, state), complain_state: STATE_TEXT[c.complain_state] ?? '' })),
+      list: rows.map((c) => ({
+        ...complaintRecord(c, state.users),
+        complain_state: STATE_TEXT[c.complain_state] ?? '',
+      })),
       page: { totalPages: Math.max(1, pagecount), nowPage: Number(req.fields.p) || 1 },
     }
   },
@@ -300,22 +277,16 @@ defineController('order', {
   dispute_apply(req, state) {
     const user = currentUser(state, req)
     if (!user) return notSignedIn
-    const order = complaintOrder(req.fields.order_id, user.user_id)
-    if (!order) return { status: 0, msg: '订单不存在' }
+    const about = ownComplaintOrder(state, user.user_id, req.fields.order_id)
+    if (!about) return { status: 0, msg: '订单不存在' }
     if (req.method !== 'POST') {
-      const store = storeOf(order.store_id)
+      const store = about.store
       return {
         status: 1,
         msg: '获取成功',
-        store: { store_id: store.store_id, store_name: store.store_name },
-        order: { order_sn: order.order_sn, total_amount: yuan(order.total) },
-        order_goods: order.lines.map((l) => ({
-          goods_id: l.goods_id,
-          img: l.original_img,
-          goods_name: l.goods_name,
-          final_price: yuan(l.price),
-          goods_num: l.goods_num,
-        })),
+        store: { store_id: store?.store_id ?? 0, store_name: store?.store_name ?? about.seller },
+        order: { order_sn: about.order_sn, total_amount: yuan(about.total) },
+        order_goods: about.lines,
         complain_subject: COMPLAINT_SUBJECTS,
       }
     }
@@ -332,8 +303,9 @@ defineController('order', {
     complaints().unshift({
       complain_id: state.nextId++,
       user_id: user.user_id,
-      order_id: order.order_id,
-      store_id: order.store_id,
+      kind: about.kind,
+      order_id: about.order_id,
+      store_id: about.store?.store_id ?? 0,
       complain_subject_id: subject.subject_id,
       complain_content: content.slice(0, 500),
       complain_pic: pictures.slice(0, 8).map((p) => ({ url: String(p.url) })),
@@ -353,7 +325,7 @@ defineController('order', {
     if (!currentUser(state, req)) return notSignedIn
     const found = ownComplaint(req)
     if (!found) return { status: 0, msg: '投诉不存在' }
-    return { status: 1, msg: '获取成功', complain: complaintRecord(found, state) }
+    return { status: 1, msg: '获取成功', complain: complaintRecord(found, state.users) }
   },
 
   get_complain_talk(req, state) {

@@ -1,9 +1,11 @@
 // Site search over the sample records: the six counts of a keyword and the result pages of each kind.
 import { defineController } from '../define.ts'
-import { goods, type SampleGoods } from '../data/goods.ts'
-import { artisans, clubs, searchStores, topics } from '../data/search.ts'
+import { shopGoods, type SampleGoods } from '../data/goods.ts'
+import { clubs, topics } from '../data/search.ts'
+import { storeOf, stores } from '../data/stores.ts'
+import { listedArtisans } from '../data/artisan-model.ts'
 import type { SampleState } from '../state.ts'
-import { auctionLots, lotPrice } from './auction.ts'
+import { auctionLots, lotPrice } from '../data/auctions.ts'
 import { followedClubs } from './user-lists.ts'
 
 const GOODS_PAGE = 10
@@ -31,12 +33,12 @@ export function auctionRow(state: SampleState, lot: ReturnType<typeof auctionLot
 function found(q: string, state: SampleState) {
   const keyword = q.trim()
   return {
-    goods: goods.filter((g) => has(keyword, g.goods_name, g.store_name)),
-    stores: searchStores.filter((s) => has(keyword, s.store_name, s.store_desc)),
+    goods: shopGoods().filter((g) => has(keyword, g.goods_name, storeOf(g.store_id).store_name)),
+    stores: stores().filter((s) => has(keyword, s.store_name, s.store_desc)),
     auctions: auctionLots(state)
       .filter((lot) => has(keyword, lot.title))
       .map((lot) => auctionRow(state, lot)),
-    artisans: artisans.filter((a) => has(keyword, a.jiangren_name, a.intro)),
+    artisans: listedArtisans().filter((a) => has(keyword, a.jiangren_name, a.self_intr)),
     topics: topics.filter((t) => has(keyword, t.title, t.introduce)),
     clubs: clubs.filter((c) => has(keyword, c.title, c.content)),
   }
@@ -80,7 +82,14 @@ defineController('Goods', {
         return { code: 1, msg: '', ...pageOf(rows, page, GOODS_PAGE) }
       }
       case '2': {
-        const rows = all.stores.map(({ store_desc: _desc, ...store }) => store)
+        const rows = all.stores.map((s) => ({
+          store_id: s.store_id,
+          store_name: s.store_name,
+          store_avatar: s.store_avatar,
+          store_desccredit: s.store_desccredit,
+          store_servicecredit: s.store_servicecredit,
+          store_deliverycredit: s.store_deliverycredit,
+        }))
         return { code: 1, msg: '', ...pageOf(rows, page, PAGE) }
       }
       case '3':
@@ -111,7 +120,15 @@ defineController('Goods', {
 
 defineController('jiangren', {
   search(req, state) {
-    const rows = found(req.fields.kw ?? '', state).artisans.map(({ intro: _intro, ...artisan }) => artisan)
+    const rows = found(req.fields.kw ?? '', state).artisans.map(
+      ({ jiangren_id, jiangren_name, jiangren_avatar, jiangren_collect, visit }) => ({
+        jiangren_id,
+        jiangren_name,
+        jiangren_avatar,
+        jiangren_collect,
+        visit,
+      }),
+    )
     const { data, pagecount, total } = pageOf(rows, req.fields.page, PAGE)
     return { status: 1, msg: '', list: data, pagecount, total, limit: PAGE }
   },

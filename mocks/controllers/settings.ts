@@ -1,5 +1,5 @@
-// The settings of the signed-in user: avatar, nickname, real name, the seller's return address, the invitation
-// poster. Avatars are kept in memory and served back under `sample-pic/avatar/`.
+// The settings of the signed-in user: avatar, nickname, real name, the invitation poster (the seller's return
+// address is the merchant's, in merchant.ts). Avatars are kept in memory and served back under `sample-pic/avatar/`.
 import { currentUser, defineController, notSignedIn } from '../define.ts'
 import { avatars, keptPicture, serveStored } from '../uploads.ts'
 
@@ -41,11 +41,6 @@ defineController('user', {
     if (!ID_CARD.test(req.fields.user_id_card ?? '')) return { status: 0, msg: '身份证号码格式不正确' }
     user.is_identity = 1
     return { status: 1, msg: '提交成功，请等待审核' }
-  },
-  return_setting(req, state) {
-    const user = currentUser(state, req)
-    if (!user) return notSignedIn
-    return { status: 1, msg: '', name: typeof user.return_name === 'string' ? user.return_name : '' }
   },
 })
 

@@ -1,53 +1,16 @@
 // The merchant's own store in the sample backend: the centre's record and counts, the avatar, the rename, the funds
-// page with its withdrawals, and a sample back office at `seller` that sets the store's state and term. Also the
-// supplier application and its fee, which make the sample buyer a store.
+// page with its withdrawals, and a sample back office at `seller` where the platform's staff set the store's state
+// and term and review its goods. Also the supplier application and its fee, which open a store for the user.
 import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
 import { keep, now, type SampleState } from '../state.ts'
-import { balanceOf, orders, payPasswords, setBalance, fen, yuan } from '../data/orders.ts'
+import { balanceOf, payPasswords, setBalance, fen, storeOrders, yuan } from '../data/orders.ts'
+import { allGoods, type SampleGoods } from '../data/goods.ts'
+import { isOpen, storeRequests } from '../data/returns.ts'
+import { centreStoreOf, openStore, storeIdsOf, type SampleStore } from '../data/stores.ts'
+import { applicationOf, applications, type SupplierFeeOrder } from '../data/supplier-fees.ts'
 import { meExtras } from './me.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 import { avatars, keptPicture } from '../uploads.ts'
-
-export interface SellerStore {
-  store_id: number
-  user_id: number
-  store_name: string
-  store_avatar: string
-  visit: number
-  fans: number
-  /** 1 open, 2 under review, 0 closed. */
-  store_state: number
-  /** A date "YYYY-MM-DD", or "长期". */
-  store_end_time: string
-}
-
-function dateText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** By owner: the merchant 7 runs the sample's own store. */
-export const sellerStores = () =>
-  keep<Map<number, SellerStore>>(
-    'sellerStores',
-    () =>
-      new Map([
-        [
-          7,
-          {
-            store_id: 1,
-            user_id: 7,
-            store_name: 'Quellary自营',
-            store_avatar: '/h5/static/img/avatar.svg',
-            visit: 3268,
-            fans: 128,
-            store_state: 1,
-            store_end_time: '长期',
-          },
-        ],
-      ]),
-  )
 
 /** Recruited members of the referral scheme, by user: the sample buyer has one short of five. */
 const members = () => keep<Map<number, number>>('supplierMembers', () => new Map([[101, 4]]))
@@ -60,33 +23,19 @@ interface Withdrawal {
 }
 const withdrawals = () => keep<Withdrawal[]>('withdrawals', () => [])
 
-function storeOfUser(state: SampleState, req: MockRequest): SellerStore | undefined {
+function storeOfUser(state: SampleState, req: MockRequest): SampleStore | undefined {
   const user = currentUser(state, req)
-  return user && sellerStores().get(user.user_id)
+  return user && centreStoreOf(user.user_id)
 }
 
 /** The user gets a store, open for a year, and the me tab's merchant centre. */
-export function makeStore(state: SampleState, userId: number): SellerStore {
-  const existing = sellerStores().get(userId)
-  if (existing) return existing
-  const user = state.users.find((u) => u.user_id === userId)
-  const store: SellerStore = {
-    store_id: state.nextId++,
-    user_id: userId,
-    store_name: `${user?.nickname ?? '壶友'}的小店`.slice(0, 8),
-    store_avatar: '/h5/static/img/avatar.svg',
-    visit: 0,
-    fans: 0,
-    store_state: 1,
-    store_end_time: dateText(now() + 365 * 86400),
-  }
-  sellerStores().set(userId, store)
+export function makeStore(state: SampleState, userId: number): SampleStore {
+  const store = openStore(state, userId)
   const extras = meExtras()[userId]
   if (extras) Object.assign(extras, { shenfen: 'store', ghs: 0 })
   else
     meExtras()[userId] = {
       shenfen: 'store',
-      jiangren: 0,
       cwjr: 0,
       ghs: 0,
       order_num: { waitPay: 0, waitSend: 0, waitReceive: 0, uncomment_count: 0, return_count: 0 },
@@ -94,16 +43,11 @@ export function makeStore(state: SampleState, userId: number): SellerStore {
   return store
 }
 
-function orderCounts(store: SellerStore) {
-  const own = orders().filter((order) => order.store_id === store.store_id)
-  const count = (...keys: string[]) => own.filter((order) => keys.includes(order.status)).length
-  return {
-    1: count('unsend'),
-    2: count('unreceive'),
-    3: count('cancel'),
-    4: count('uncomment', 'yishouhuo'),
-    5: 0,
-  }
+/** The centre's five counters: the order list's tabs 2 to 5 and the open after-sales requests, of all the stores. */
+function orderCounts(userId: number) {
+  const mine = storeIdsOf(userId)
+  const tab = (status: number) => storeOrders(mine, status).length
+  return { 1: tab(2), 2: tab(3), 3: tab(4), 4: tab(5), 5: storeRequests(mine).filter(isOpen).length }
 }
 
 function withdrawalsPage(req: MockRequest, state: SampleState): Response {
@@ -152,7 +96,7 @@ defineController('mystore', {
         store_end_time: store.store_end_time,
       },
       fans_num: store.fans,
-      orders_counts: orderCounts(store),
+      orders_counts: orderCounts(store.user_id),
     }
   },
   async app_up_head_img(req, state) {
@@ -190,27 +134,55 @@ defineController('mystore', {
   },
 })
 
-/** The sample back office: the store's state and term, as the platform's staff would set them. */
+/** The platform's review on the back office: a goods sent for review is approved, a goods on sale is flagged. */
+function review(goods: SampleGoods, act: string | undefined) {
+  if (act === 'approve' && goods.shelf === 1 && goods.goods_state === '0') goods.goods_state = '1'
+  if (act === 'flag' && goods.shelf === 0) Object.assign(goods, { shelf: 2, goods_state: '0' })
+}
+
+function reviewRows(goods: SampleGoods[], act: 'approve' | 'flag', label: string) {
+  if (!goods.length) return '<p class="muted">暂无</p>'
+  return goods
+    .map(
+      (g) => `<form method="post" class="bar" data-goods="${g.goods_id}"><span>${escapeHtml(g.goods_name)}</span>
+<input type="hidden" name="goods_id" value="${g.goods_id}"><input type="hidden" name="act" value="${act}">
+<button type="submit">${label}</button></form>`,
+    )
+    .join('')
+}
+
+/**
+ * The sample back office, for a computer: the store's state and term, and the review of its goods, as the
+ * platform's staff would set them (the sample lets the merchant play their part).
+ */
 defineController('seller', {
   index(req, state) {
     const user = currentUser(state, req)
-    const store = user && sellerStores().get(user.user_id)
-    if (!store) return samplePage('商户后台', '<section>请先在App中登录供货商账号</section>')
+    const store = user && centreStoreOf(user.user_id)
+    if (!user || !store) return samplePage('商户后台', '<section>请先在App中登录供货商账号</section>')
+    const mine = storeIdsOf(user.user_id)
+    const own = () => allGoods().filter((g) => mine.includes(g.store_id))
     if (req.method === 'POST') {
-      const wanted = Number(req.fields.store_state)
+      const goods = own().find((g) => String(g.goods_id) === req.fields.goods_id)
+      if (goods) review(goods, req.fields.act)
+      const wanted = Number(req.fields.store_state ?? NaN)
       if ([0, 1, 2].includes(wanted)) store.store_state = wanted
       const end = (req.fields.store_end_time ?? '').trim()
       if (end) store.store_end_time = end
     }
     const option = (value: number, label: string) =>
       `<option value="${value}"${store.store_state === value ? ' selected' : ''}>${label}</option>`
+    const waiting = own().filter((g) => g.shelf === 1 && g.goods_state === '0')
+    const onSale = own().filter((g) => g.shelf === 0)
     return samplePage(
       '商户后台',
       `<h1>${escapeHtml(store.store_name)} · 商户后台</h1>
 <form method="post"><section>
 <p>店铺状态 <select name="store_state">${option(1, '正常营业')}${option(2, '审核中')}${option(0, '已关闭')}</select></p>
 <p>到期时间 <input name="store_end_time" value="${escapeHtml(store.store_end_time)}" placeholder="2028-01-01 或 长期"></p>
-<button type="submit">保存</button></section></form>`,
+<button type="submit">保存</button></section></form>
+<section id="review"><h1>商品审核</h1>${reviewRows(waiting, 'approve', '审核通过')}</section>
+<section id="on-sale"><h1>在售商品</h1>${reviewRows(onSale, 'flag', '违规下架')}</section>`,
     )
   },
 })
@@ -223,29 +195,7 @@ defineController('user', {
   },
 })
 
-/** Fen: the sample's first-year fee, which the sample buyer's balance covers. */
-const SAMPLE_FEE = 50000
-
-interface Application {
-  id: number
-  order_sn: string
-  /** Fen. */
-  price: number
-  paid: boolean
-}
-const applications = () => keep<Map<number, Application>>('supplierApplications', () => new Map())
-
-function applicationOf(state: SampleState, userId: number): Application {
-  let application = applications().get(userId)
-  if (!application) {
-    const id = state.nextId++
-    application = { id, order_sn: `GHS${state.startedAt}${id}`, price: SAMPLE_FEE, paid: false }
-    applications().set(userId, application)
-  }
-  return application
-}
-
-function payFee(state: SampleState, userId: number, application: Application) {
+function payFee(state: SampleState, userId: number, application: SupplierFeeOrder) {
   application.paid = true
   makeStore(state, userId)
 }
@@ -254,7 +204,7 @@ defineController('Newjoin', {
   shenqing(req, state) {
     const user = currentUser(state, req)
     if (!user) return { code: -10, msg: '请先登录' }
-    if (sellerStores().has(user.user_id)) return { code: 0, msg: '您已经是供货商了' }
+    if (centreStoreOf(user.user_id)) return { code: 0, msg: '您已经是供货商了' }
     if (!Number(user.is_identity ?? 0)) return { code: 0, msg: '请先实名认证' }
     if ((members().get(user.user_id) ?? 0) >= 5) {
       makeStore(state, user.user_id)

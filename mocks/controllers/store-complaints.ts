@@ -1,21 +1,17 @@
 // The merchant's side of the buyers' complaints in the sample backend: the store's list by state, one complaint
 // with its order, the appeal (which moves the complaint into dialogue), and the dialogue's turns. The complaints
 // are the same records the buyer's pages read.
-import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
+import { currentUser, defineController, json, notSignedIn, text, timeText, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
-import { orders, stores, yuan } from '../data/orders.ts'
-import { complaints, complaintStore, type SampleComplaint } from '../data/returns.ts'
-import { complaintRecord, stamp } from './returns.ts'
-import { sellerStores } from './store-centre.ts'
+import { yuan } from '../data/orders.ts'
+import { complaintOrder, complaintRecord, complaints, complaintStore, type SampleComplaint } from '../data/returns.ts'
+import { storeIdsOf } from '../data/stores.ts'
 
 const PAGE_SIZE = 10
 const STATE_TEXT: Record<number, string> = { 1: '待处理', 2: '对话中', 3: '待仲裁', 4: '已完成' }
 
 function ownStoreIds(userId: number): Set<number> {
-  const ids = new Set(stores.filter((s) => s.user_id === userId).map((s) => s.store_id))
-  const own = sellerStores().get(userId)
-  if (own) ids.add(own.store_id)
-  return ids
+  return new Set(storeIdsOf(userId))
 }
 
 function storeComplaint(req: MockRequest, state: SampleState): SampleComplaint | undefined {
@@ -40,7 +36,7 @@ defineController('mystore', {
       status: 1,
       msg: '',
       lists: all.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE).map((c) => {
-        const record = complaintRecord(c, state)
+        const record = complaintRecord(c, state.users)
         return {
           complain_id: c.complain_id,
           img: record.img,
@@ -61,8 +57,8 @@ defineController('mystore', {
     if (!currentUser(state, req)) return notSignedIn
     const found = storeComplaint(req, state)
     if (!found) return { status: 0, msg: '投诉不存在' }
-    const order = orders().find((o) => o.order_id === found.order_id)
-    const line = order?.lines[0]
+    const order = complaintOrder(found)
+    const line = order?.line
     return {
       status: 1,
       msg: '获取成功',
@@ -73,7 +69,7 @@ defineController('mystore', {
         final_price: line ? yuan(line.price) : '',
         goods_num: line?.goods_num ?? 0,
       },
-      complain: complaintRecord(found, state),
+      complain: complaintRecord(found, state.users),
     }
   },
 
@@ -98,7 +94,7 @@ defineController('mystore', {
 
   get_complain_talk(req, state) {
     const found = storeComplaint(req, state)
-    return json((found?.talks ?? []).map((t) => ({ ...t, time: stamp(t.at) })))
+    return json((found?.talks ?? []).map((t) => ({ ...t, time: timeText(t.at) })))
   },
 
   publish_complain_talk(req, state) {

@@ -4,10 +4,11 @@
 import { currentUser, defineController, html, notSignedIn, type MockRequest } from '../define.ts'
 import { keep } from '../state.ts'
 import { users as sampleUsers } from '../data/users.ts'
-import { favourites as favouriteGoods, goods } from '../data/goods.ts'
-import { clubs, searchStores, topics } from '../data/search.ts'
+import { favourites as favouriteGoods, goodsOnSale, shopGoods } from '../data/goods.ts'
+import { clubs, topics } from '../data/search.ts'
+import { findStore } from '../data/stores.ts'
 import { findClub } from '../data/clubs.ts'
-import { auctionLots, lotPrice } from './auction.ts'
+import { auctionLots, lotPrice } from '../data/auctions.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 
 const PAGE = 10
@@ -83,7 +84,7 @@ defineController('user', {
     if (type === '1') {
       const rows = [...favouriteGoods(user.user_id)]
         .reverse()
-        .map((id) => goods.find((g) => g.goods_id === id))
+        .map((id) => goodsOnSale(id))
         .filter((g) => g !== undefined)
         .map(({ goods_id, goods_name, original_img, shop_price }) => ({
           goods_id,
@@ -132,7 +133,7 @@ defineController('user', {
     }
     if (type === '2') {
       const rows = storesFollowed(user.user_id)
-        .map((id) => searchStores.find((s) => s.store_id === id))
+        .map((id) => findStore(id))
         .filter((s) => s !== undefined)
         .map(({ store_id, store_name, store_avatar }) => ({ store_id, store_name, store_avatar }))
       return listAnswer(rows, page)
@@ -144,7 +145,7 @@ defineController('user', {
     const user = currentUser(state, req)
     if (!user) return { code: -10, msg: '请先登录' }
     const rows = visits(user.user_id)
-      .map((visit) => ({ visit, item: goods.find((g) => g.goods_id === visit.goods_id) }))
+      .map((visit) => ({ visit, item: goodsOnSale(visit.goods_id) }))
       .filter((entry) => entry.item)
       .map(({ visit, item }) => ({
         visit_id: visit.visit_id,
@@ -214,14 +215,13 @@ button.followed{background:#fff;color:#999;border:1px solid #ddd}
 </style>`
 
 function storeGoods(storeId: number) {
-  const own = goods.filter((g) => g.store_id === storeId)
-  return own.length ? own : goods.filter((g) => (g.goods_id + storeId) % 4 === 0)
+  return shopGoods().filter((g) => g.store_id === storeId)
 }
 
 defineController('Store', {
   /** The store page: its header with the follow button, and its goods, which open the app's goods detail. */
   index(req: MockRequest, state) {
-    const store = searchStores.find((s) => String(s.store_id) === req.fields.store_id)
+    const store = findStore(req.fields.store_id)
     if (!store) return samplePage('店铺', '<h1>店铺</h1><section class="muted">店铺不存在</section>')
     const user = currentUser(state, req)
     if (req.method === 'POST') {
@@ -248,7 +248,7 @@ defineController('Store', {
       `${STORE_STYLE}<section><div class="head"><img src="${escapeHtml(store.store_avatar)}" alt=""><div class="name">${escapeHtml(store.store_name)}</div>${follow}</div>
 <div class="muted">${escapeHtml(store.store_desc)}</div>
 <div class="rates"><span>商品描述：${escapeHtml(store.store_desccredit)}</span><span>服务态度：${escapeHtml(store.store_servicecredit)}</span><span>发货速度：${escapeHtml(store.store_deliverycredit)}</span></div></section>
-<h1>全部商品</h1><div class="grid">${cards}</div>`,
+<h1>全部商品</h1>${cards ? `<div class="grid">${cards}</div>` : '<section class="muted">暂无商品</section>'}`,
     )
   },
 })

@@ -4,7 +4,7 @@ import { commonLogin } from '@/api/user'
 import { serverPage } from '@/composables/webview'
 import { settings } from '@/config/settings'
 import { cartLines } from '../data/cart.ts'
-import { goods } from '../data/goods.ts'
+import { shopGoods } from '../data/goods.ts'
 import { SAMPLE_PHONE } from '../data/users.ts'
 import { SAMPLE_SMS_CODE } from './sms.ts'
 
@@ -23,8 +23,8 @@ describe('sample server pages', () => {
     expect((await page('dapp/Cart/index')).text).toContain('请先登录')
     await commonLogin({ mobile: SAMPLE_PHONE, mobile_code: SAMPLE_SMS_CODE })
     const cart = (await page('dapp/Cart/index')).text
-    expect(cart).toContain(goods[1].goods_name)
-    expect(cart).not.toContain(goods[2].goods_name)
+    expect(cart).toContain(shopGoods()[1].goods_name)
+    expect(cart).not.toContain(shopGoods()[2].goods_name)
     expect(cart).toContain('¥599.80')
     expect(cart).toContain("openApp('pages/order/confirmation?type=1')")
   })
@@ -38,7 +38,7 @@ describe('sample server pages', () => {
     const change = (fields: Record<string, string | number>) =>
       request<string>({ url: serverPage('dapp/Cart/index'), method: 'POST', data: fields })
     const total = async () => /id="total">¥([\d.]+)</.exec((await page('dapp/Cart/index')).text)?.[1]
-    const price = (i: number) => Math.round(Number(goods[i].shop_price) * 100)
+    const price = (i: number) => Math.round(Number(shopGoods()[i].shop_price) * 100)
     const yuan = (fen: number) => (fen / 100).toFixed(2)
 
     expect(await total()).toBe(yuan(price(0) + price(1)))
@@ -51,7 +51,7 @@ describe('sample server pages', () => {
     expect(await total()).toBe(yuan(price(0) * 2))
     await change({ act: 'all', id: 0, selected: 1 })
     await change({ act: 'delete', id: 2 })
-    expect((await page('dapp/Cart/index')).text).not.toContain(goods[1].goods_name)
+    expect((await page('dapp/Cart/index')).text).not.toContain(shopGoods()[1].goods_name)
     expect(await total()).toBe(yuan(price(0) * 2))
     const preview = await request<{ storeCartTotalPrice: string }>({
       url: serverPage('index.php?m=dapp&c=Cart&a=cart2&address_id='),
@@ -62,6 +62,18 @@ describe('sample server pages', () => {
     cartLines().push({ id: 3, user_id: 7, goods_id: 3, goods_num: 1, selected: true })
     await change({ act: 'delete', id: 3 })
     expect(cartLines().some((line) => line.id === 3)).toBe(true)
+  })
+
+  it("the about page and the member's shipping answer end in text, with no control that could do nothing", async () => {
+    expect((await page('dapp/User/help')).text).not.toMatch(/<button/)
+    await commonLogin({ mobile: '13900000007', mobile_code: SAMPLE_SMS_CODE })
+    const shipped = await request<string>({
+      url: serverPage('dapp/Auction/goSend', { id: 501 }),
+      method: 'POST',
+      data: { company: '顺丰速运', no: 'SF3' },
+    })
+    expect(shipped.answered && shipped.text).toContain('发货成功')
+    expect(shipped.answered && shipped.text).not.toMatch(/<button/)
   })
 
   it("the app's download page, which the me tab shares, is a sample page on the sample backend", async () => {

@@ -4,7 +4,8 @@ import { currentUser, defineController, html, type MockRequest } from '../define
 import type { SampleState } from '../state.ts'
 import { keep } from '../state.ts'
 import { cartLines } from '../data/cart.ts'
-import { goods } from '../data/goods.ts'
+import { goodsOnSale, shopGoods } from '../data/goods.ts'
+import { storeOf } from '../data/stores.ts'
 import { formatFen, toFen } from '../../src/lib/money.ts'
 
 export function escapeHtml(value: unknown): string {
@@ -86,8 +87,8 @@ defineController('User', {
   help() {
     return samplePage(
       '关于Quellary',
-      `<h1>关于Quellary</h1><section><p>Quellary 是一个紫砂壶交易平台：商城、拍卖、直播与壶友圈。</p>
-<p class="muted">示例后台页面</p><button onclick="postApp({ from: 'about', text: '你好' })">向App发送消息</button></section>`,
+      `<section><p>Quellary 是一个紫砂壶交易平台：商城、拍卖、直播与壶友圈。</p>
+<p class="muted">示例后台页面</p></section>`,
     )
   },
   sign(req, state: SampleState) {
@@ -109,11 +110,13 @@ defineController('User', {
   },
 })
 
+// Every check box of the page, the lines' and "全选" alike, in the page's own red.
 const CART_STYLE = `<style>
 .line .qty{display:flex;align-items:center;gap:4px;margin-top:6px}
 .qty button,.del{border:1px solid #ddd;background:#fff;color:#333;border-radius:4px;padding:0 10px;font-size:14px;line-height:26px}
 .qty span{min-width:28px;text-align:center}.del{color:#b03233;border-color:#b03233;margin-left:auto}
-.line input[type=checkbox]{width:20px;height:20px;accent-color:#b03233}
+input[type=checkbox]{width:20px;height:20px;margin:0;vertical-align:middle;accent-color:#b03233}
+.bar label{display:inline-flex;align-items:center;gap:6px}
 .bar button:disabled{background:#ccc}form{margin:0;display:inline}
 </style>`
 
@@ -144,9 +147,10 @@ defineController('Cart', {
       return html('', { status: 303, headers: { Location: req.url.pathname + req.url.search } })
     }
     const lines = own()
-      .map((line) => ({ line, item: goods.find((g) => g.goods_id === line.goods_id) }))
+      .map((line) => ({ line, item: goodsOnSale(line.goods_id) }))
       .filter((entry) => entry.item)
-    if (!lines.length) return samplePage('购物车', '<h1>购物车</h1><section class="muted">购物车空空如也</section>')
+    // The app's title bar names the page; the page does not name itself again.
+    if (!lines.length) return samplePage('购物车', '<section class="muted">购物车空空如也</section>')
     let total = 0
     let picked = 0
     const rows = lines
@@ -173,7 +177,7 @@ defineController('Cart', {
         })
         const remove = cartForm('delete', line.id, '<button type="submit" class="del">删除</button>')
         return `<section class="line" data-goods="${line.goods_id}">${check}<img src="${escapeHtml(item!.original_img)}" alt="">
-<div class="name">${escapeHtml(item!.goods_name)}<div class="muted">${escapeHtml(item!.store_name)}</div>
+<div class="name">${escapeHtml(item!.goods_name)}<div class="muted">${escapeHtml(storeOf(item!.store_id).store_name)}</div>
 <div class="price">¥${formatFen(price)}</div>
 <div class="qty">${minus}<span class="num">${line.goods_num}</span>${plus}${remove}</div></div></section>`
       })
@@ -187,7 +191,7 @@ defineController('Cart', {
     )
     return samplePage(
       '购物车',
-      `${CART_STYLE}<h1>购物车</h1>${rows}<section class="bar">${all}<span>合计：<b class="price" id="total">¥${formatFen(total)}</b></span>
+      `${CART_STYLE}${rows}<section class="bar">${all}<span>合计：<b class="price" id="total">¥${formatFen(total)}</b></span>
 <button id="checkout" ${picked ? '' : 'disabled'} onclick="openApp('pages/order/confirmation?type=1')">去结算(${picked})</button></section>`,
     )
   },
@@ -212,7 +216,7 @@ defineController('chengquan', {
   mall(req, state) {
     const user = currentUser(state, req)
     if (!user) return pleaseSignIn('积分商城')
-    const items = goods
+    const items = shopGoods()
       .slice(0, 3)
       .map(
         (g) =>

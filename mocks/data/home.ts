@@ -1,5 +1,5 @@
 // The home feed's advertisements and hot auctions. Pictures are generated placeholders under static/img/home.
-import { goods } from './goods.ts'
+import { shopGoods } from './goods.ts'
 
 const pic = (name: string) => `/h5/static/img/home/${name}`
 
@@ -71,11 +71,13 @@ export const HOME_GOODS_PER_PAGE = 6
 
 export function homeGoodsPage(page: number) {
   const start = (page - 1) * HOME_GOODS_PER_PAGE
-  return goods.slice(start, start + HOME_GOODS_PER_PAGE).map((item, i) => ({
-    goods_id: item.goods_id,
-    goods_name: item.goods_name,
-    original_img: item.original_img,
-    shop_price: item.shop_price,
-    click_count: 120 + item.goods_id * 37 + i,
-  }))
+  return shopGoods()
+    .slice(start, start + HOME_GOODS_PER_PAGE)
+    .map((item, i) => ({
+      goods_id: item.goods_id,
+      goods_name: item.goods_name,
+      original_img: item.original_img,
+      shop_price: item.shop_price,
+      click_count: 120 + item.goods_id * 37 + i,
+    }))
 }

@@ -1,14 +1,17 @@
-// The sample backend's orders, pay passwords and the money it moves. Balances live on the user records, so the
-// me tab and the pay pages read the same figure. Amounts are kept in fen and answered as yuan texts.
+// The sample backend's orders, one record each, whoever reads them: the buyers' goods orders, which the stores'
+// merchants list and ship, and won-auction orders, which the lots' sellers list and ship; pay passwords and the money
+// they move. Balances live on the user records, so the me tab and the pay pages read the same figure. Amounts are
+// kept in fen and answered as yuan texts.
 import { formatFen, toFen } from '../../src/lib/money.ts'
 import { keep, type SampleState } from '../state.ts'
-import { goods as sampleGoods } from './goods.ts'
+import { allGoods } from './goods.ts'
 import { addressesOf } from './addresses.ts'
 
 /** The sample user's pay password (see the README). */
 export const SAMPLE_PAY_PASSWORD = '666666'
 
-export type OrderStatusKey = 'unpay' | 'unsend' | 'unreceive' | 'uncomment' | 'yishouhuo' | 'cancel'
+/** The buyer's keys of an order's state; `invalid` is an order the platform voided, which the buyer sees cancelled. */
+export type OrderStatusKey = 'unpay' | 'unsend' | 'unreceive' | 'uncomment' | 'yishouhuo' | 'cancel' | 'invalid'
 
 export interface SampleOrderLine {
   rec_id: number
@@ -31,7 +34,6 @@ export interface SampleOrder {
   master_order_sn: string
   user_id: number
   store_id: number
-  store_name: string
   /** Seconds. */
   add_time: number
   consignee: string
@@ -66,7 +68,8 @@ export interface SampleAuctionOrder {
   addtime: number
   /** The seller's user id. */
   seller_uid: number
-  seller_name: string
+  /** Answers show the seller's own nickname; some writers still set this. */
+  seller_name?: string
   /** Empty until an address is picked. */
   consignee: string
   mobile: string
@@ -76,23 +79,6 @@ export interface SampleAuctionOrder {
   shipping_name: string
   status: OrderStatusKey
   trace?: { company: string; no: string; list: TraceEvent[] }
-}
-
-export interface SampleStore {
-  store_id: number
-  store_name: string
-  store_avatar: string
-  /** The store owner's user id: the other party of a chat with the store. */
-  user_id: number
-}
-
-export const stores: SampleStore[] = [
-  { store_id: 1, store_name: 'Quellary自营', store_avatar: '/h5/static/img/avatar.svg', user_id: 7 },
-  { store_id: 2, store_name: '宜兴紫砂工坊', store_avatar: '/h5/static/img/avatar.svg', user_id: 7 },
-]
-
-export function storeOf(storeId: number): SampleStore {
-  return stores.find((store) => store.store_id === storeId) ?? stores[0]
 }
 
 /** Yuan to fen and back, as the app itself counts money. */
@@ -121,8 +107,13 @@ function stamp(secondsAgo: number) {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+function storeOfGoods(goodsId: number): number {
+  return allGoods().find((g) => g.goods_id === goodsId)?.store_id ?? 1
+}
+
 function line(recId: number, goodsId: number, num = 1): SampleOrderLine {
-  const g = sampleGoods.find((item) => item.goods_id === goodsId) ?? sampleGoods[0]
+  const goods = allGoods()
+  const g = goods.find((item) => item.goods_id === goodsId) ?? goods[0]
   return {
     rec_id: recId,
     goods_id: g.goods_id,
@@ -140,6 +131,13 @@ const home = {
   address: '丁蜀镇陶都路8号',
 }
 
+const collector = {
+  consignee: '李四',
+  mobile: '13800000002',
+  region: ['浙江省', '杭州市', '西湖区'] as [string, string, string],
+  address: '文三路100号',
+}
+
 function seedOrders(): SampleOrder[] {
   const base = (id: number, status: OrderStatusKey, storeId: number, lines: SampleOrderLine[]): SampleOrder => ({
     order_id: id,
@@ -147,7 +145,6 @@ function seedOrders(): SampleOrder[] {
     master_order_sn: `M2024${String(id).padStart(8, '0')}`,
     user_id: 101,
     store_id: storeId,
-    store_name: storeOf(storeId).store_name,
     add_time: now() - id * 3600,
     ...home,
     status,
@@ -173,6 +170,21 @@ function seedOrders(): SampleOrder[] {
     },
     base(3, 'uncomment', 1, [line(4, 3)]),
     base(4, 'cancel', 2, [line(5, 6)]),
+    // The second buyer's orders, so the merchant's list holds every state.
+    ...(
+      [
+        [61, 'unsend', 5],
+        [62, 'unsend', 8],
+        [63, 'uncomment', 6],
+        [64, 'yishouhuo', 9],
+        [65, 'invalid', 10],
+      ] as const
+    ).map(([id, status, goodsId]) => ({
+      ...base(id, status, storeOfGoods(goodsId), [line(id * 10, goodsId)]),
+      user_id: 102,
+      add_time: now() - id * 600,
+      ...collector,
+    })),
   ]
 }
 
@@ -188,7 +200,6 @@ function seedAuctionOrders(): SampleAuctionOrder[] {
     jiajia: 5000,
     addtime: now() - 86400,
     seller_uid: 7,
-    seller_name: 'Quellary官方',
     consignee: '',
     mobile: '',
     region: ['', '', ''] as [string, string, string],
@@ -223,6 +234,37 @@ function seedAuctionOrders(): SampleAuctionOrder[] {
       original_img: '/h5/static/img/sample/goods-2.svg',
       now_price: 68000,
     }),
+    // The second buyer's earlier wins, so the seller's list holds every state over more than one page.
+    ...(
+      [
+        [504, 'unreceive', '段泥笑樱壶（拍品）', 1, 2 * 3600],
+        [505, 'yishouhuo', '红泥仿古壶（拍品）', 4, 3 * 3600],
+        [506, 'cancel', '墨绿泥石瓢壶（拍品）', 6, 4 * 3600],
+        [507, 'unsend', '紫泥德钟壶（拍品）', 2, 5 * 86400],
+        [508, 'yishouhuo', '降坡泥容天壶（拍品）', 3, 6 * 86400],
+      ] as const
+    ).map(([id, status, title, picture, ago]) =>
+      won({
+        id,
+        user_id: 102,
+        title,
+        original_img: `/h5/static/img/sample/goods-${picture}.svg`,
+        now_price: 50000 + (id - 500) * 8000,
+        addtime: now() - ago,
+        ...collector,
+        pay_name: '余额支付',
+        shipping_name: status === 'unsend' || status === 'cancel' ? '' : '顺丰速运',
+        status,
+        trace:
+          status === 'unreceive' || status === 'yishouhuo'
+            ? {
+                company: '顺丰速运',
+                no: `SF88${id}`,
+                list: [{ datetime: stamp(ago - 1800), remark: '【无锡市】快件已由宜兴营业点揽收' }],
+              }
+            : undefined,
+      }),
+    ),
   ]
 }
 
@@ -232,6 +274,32 @@ export function orders(): SampleOrder[] {
 
 export function auctionOrders(): SampleAuctionOrder[] {
   return keep('auctionOrders', seedAuctionOrders)
+}
+
+/** Fen: the shipping every won lot's order adds to its price. */
+export const WON_LOT_FEE = 1500
+
+/** A lot won by its leader becomes one unpaid order, timed and instant lots alike. */
+export function addWonOrder(
+  id: number,
+  won: Pick<SampleAuctionOrder, 'user_id' | 'auction_id' | 'order_sn' | 'title' | 'original_img'> &
+    Pick<SampleAuctionOrder, 'base_price' | 'jiajia' | 'now_price' | 'addtime' | 'seller_uid' | 'seller_name'>,
+): SampleAuctionOrder {
+  const order: SampleAuctionOrder = {
+    id,
+    ...won,
+    amount: won.now_price + WON_LOT_FEE,
+    fee: WON_LOT_FEE,
+    consignee: '',
+    mobile: '',
+    region: ['', '', ''],
+    address: '',
+    pay_name: '',
+    shipping_name: '',
+    status: 'unpay',
+  }
+  auctionOrders().push(order)
+  return order
 }
 
 /** User id -> pay password. The sample user starts with one; a fresh user has none until the pay-password page. */
@@ -274,6 +342,75 @@ export const STATUS_DESC: Record<OrderStatusKey, string> = {
   uncomment: '待评价',
   yishouhuo: '已完成',
   cancel: '已取消',
+  invalid: '已作废',
+}
+
+/** The state key the buyer's pages know: a voided order reads as cancelled. */
+export function buyerStatus(order: SampleOrder): Exclude<OrderStatusKey, 'invalid'> {
+  return order.status === 'invalid' ? 'cancel' : order.status
+}
+
+/** A goods order's three codes as the store's endpoints send them: order, shipping, pay. */
+export function storeCodes(order: SampleOrder): [number, number, number] {
+  switch (order.status) {
+    case 'unpay':
+      return [0, 0, 0]
+    case 'unsend':
+      return [1, 0, 1]
+    case 'unreceive':
+      return [1, 1, 1]
+    case 'uncomment':
+      return [2, 1, 1]
+    case 'yishouhuo':
+      return [4, 1, 1]
+    case 'invalid':
+      return [5, 0, 0]
+    default:
+      return [3, 0, 0]
+  }
+}
+
+/** The merchant's order tabs by their `status` code: all, to ship, shipped, cancelled, done (received or finished). */
+const STORE_TABS: Record<string, (codes: [number, number, number]) => boolean> = {
+  '1': () => true,
+  '2': ([o, s, p]) => o === 1 && s === 0 && p === 1,
+  '3': ([o, s, p]) => o === 1 && s === 1 && p === 1,
+  '4': ([o]) => o === 3,
+  '5': ([o]) => o === 4 || o === 2,
+}
+
+export function isStoreTab(status: unknown): boolean {
+  return Object.hasOwn(STORE_TABS, String(status))
+}
+
+/** The goods orders of these stores on one of the merchant's tabs, newest first. */
+export function storeOrders(storeIds: number[], tab: string | number = 1): SampleOrder[] {
+  const fits = STORE_TABS[String(tab)] ?? (() => false)
+  return orders()
+    .filter((order) => storeIds.includes(order.store_id) && fits(storeCodes(order)))
+    .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
+}
+
+/** A won-auction order's pay, order and shipping codes as the seller's list sends them. */
+export function auctionSellerCodes(order: SampleAuctionOrder) {
+  const pay = order.status === 'unpay' ? 0 : 1
+  const done = order.status === 'uncomment' || order.status === 'yishouhuo' || order.status === 'cancel'
+  const sent = order.status === 'unreceive' || order.status === 'uncomment' || order.status === 'yishouhuo'
+  return { pay_status: pay, order_status: done ? 2 : 1, send_status: sent ? 1 : 0 }
+}
+
+/** The won-auction orders of the lots a seller sold, newest first. */
+export function soldAuctionOrders(sellerId: number): SampleAuctionOrder[] {
+  return auctionOrders()
+    .filter((order) => order.seller_uid === sellerId)
+    .sort((a, b) => b.addtime - a.addtime || a.id - b.id)
+}
+
+/** An order is shipped: the parcel's first trace event, and the buyer's list moves it to "待收货". */
+export function ship(order: SampleOrder | SampleAuctionOrder, company: string, no: string) {
+  order.status = 'unreceive'
+  order.trace = { company, no, list: [{ datetime: stamp(0), remark: `【${company}】已揽收` }] }
+  if ('shipping_name' in order) order.shipping_name = company
 }
 
 /** An address as the checkout preview answers it: region names; all three null when the user has none. */

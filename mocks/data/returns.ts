@@ -1,10 +1,10 @@
-// The sample backend's after-sales requests, complaints and review marks, tied to the sample orders. Requests
-// cover every type and status on both tabs; the goods tab runs over more than one page.
+// The sample backend's after-sales requests, complaints, sellers' return addresses and review marks, tied to the
+// sample orders: the buyer files and follows them, the store's merchant (goods) or the lot's seller (won auctions)
+// decides and moves them. Requests cover every type and status on both tabs; each tab runs over more than one page.
 import { keep, type SampleState } from '../state.ts'
-import { auctionOrders, orders, storeOf } from './orders.ts'
-
-/** The store that won auctions' after-sales requests and complaints are filed with. */
-export const AUCTION_STORE_ID = 2
+import type { SampleUser } from './users.ts'
+import { auctionOrders, orders, type SampleAuctionOrder, type SampleOrder } from './orders.ts'
+import { findStore, storeOf } from './stores.ts'
 
 export interface SampleParcel {
   express_name: string
@@ -19,6 +19,7 @@ export interface SampleRequest {
   order_id: number
   /** The goods line (goods requests). */
   rec_id?: number
+  /** The store of a goods request; 0 for a won auction, whose seller is the lot's. */
   store_id: number
   type: number
   status: number
@@ -38,13 +39,6 @@ export const REFUSED_REQUEST_ID = 3001
 
 const empty = (): SampleParcel => ({ express_name: '', express_fee: '', express_sn: '' })
 const now = () => Math.floor(Date.now() / 1000)
-
-export const RETURN_ADDRESS = {
-  name: '宜兴紫砂工坊售后',
-  mobile: '0510-87120000',
-  address: '丁蜀镇紫砂路18号',
-  region: ['江苏省 无锡市 宜兴市', [9, 1, 2], '320282'],
-}
 
 const REASONS = ['收到商品破损', '商品与描述不符', '壶盖不严', '不想要了']
 
@@ -90,16 +84,52 @@ function seedRequests(): SampleRequest[] {
     goods(3014, 1, -2),
     goods(3015, 0, 6, { remark: '不同意', refund_mark: '平台已介入' }),
   ]
+  // The second buyer's, on his own orders, so the merchant's list holds every type in every state.
+  const collector = (id: number, orderId: number, type: number, status: number, extra: Partial<SampleRequest> = {}) =>
+    goods(id, type, status, {
+      user_id: 102,
+      order_id: orderId,
+      rec_id: orderId * 10,
+      ...storeOfOrder(orderId),
+      ...extra,
+    })
+  list.push(
+    collector(3016, 63, 2, 0),
+    collector(3017, 63, 2, 2, { remark: '同意换货', delivery: shipped }),
+    collector(3018, 64, 3, 0),
+    collector(3019, 61, 0, -2),
+  )
   const auction = (id: number, type: number, status: number, extra: Partial<SampleRequest> = {}): SampleRequest =>
-    goods(id, type, status, { kind: 'auction', order_id: 501, rec_id: undefined, store_id: AUCTION_STORE_ID, ...extra })
+    goods(id, type, status, { kind: 'auction', order_id: 501, rec_id: undefined, store_id: 0, ...extra })
+  const agreed = { remark: '同意' }
   list.push(
     auction(3101, 1, 1, { remark: '同意退货' }),
     auction(3102, 2, 3, { delivery: shipped }),
     auction(3103, 0, -2),
     auction(3104, 1, -1, { remark: '拍品无质量问题' }),
     auction(3105, 0, 0),
+    auction(3106, 0, 3, agreed),
+    auction(3107, 0, 5, agreed),
+    auction(3108, 1, 0),
+    auction(3109, 1, 2, { ...agreed, delivery: shipped }),
+    auction(3110, 1, 3, { ...agreed, delivery: shipped }),
+    auction(3111, 1, 5, { ...agreed, delivery: shipped }),
+    auction(3112, 2, 0),
+    auction(3113, 2, 1, agreed),
+    auction(3114, 2, 2, { ...agreed, delivery: shipped }),
+    auction(3115, 2, 4, {
+      ...agreed,
+      delivery: shipped,
+      seller_delivery: { express_name: '中通快递', express_sn: 'ZT66778899' },
+    }),
+    auction(3116, 3, 1, { ...agreed, is_receive: 0 }),
+    auction(3117, 0, 6, { remark: '不同意', refund_mark: '平台已介入' }),
   )
   return list
+}
+
+function storeOfOrder(orderId: number) {
+  return { store_id: orders().find((o) => o.order_id === orderId)?.store_id ?? 1 }
 }
 
 export function serviceRequests(): SampleRequest[] {
@@ -110,6 +140,37 @@ export function newRequest(state: SampleState, fields: Omit<SampleRequest, 'id' 
   const request: SampleRequest = { ...fields, id: state.nextId++, addtime: now(), status: 0 }
   serviceRequests().unshift(request)
   return request
+}
+
+/** The user who decides a request: the store's merchant, or the seller of the won lot. */
+export function requestSeller(request: SampleRequest): number | undefined {
+  if (request.kind === 'goods') return storeOf(request.store_id).user_id
+  return auctionOrders().find((o) => o.id === request.order_id)?.seller_uid
+}
+
+/** Requests that still wait for someone: not withdrawn, refused or finished. */
+export function isOpen(request: SampleRequest): boolean {
+  return ![-2, -1, 4, 5].includes(request.status)
+}
+
+/** The goods requests of these stores, newest first. */
+export function storeRequests(storeIds: number[]): SampleRequest[] {
+  return serviceRequests()
+    .filter((r) => r.kind === 'goods' && storeIds.includes(r.store_id))
+    .sort((a, b) => b.addtime - a.addtime || b.id - a.id)
+}
+
+/** The requests about lots a seller sold, newest first. */
+export function soldLotRequests(sellerId: number): SampleRequest[] {
+  return serviceRequests()
+    .filter((r) => r.kind === 'auction' && requestSeller(r) === sellerId)
+    .sort((a, b) => b.addtime - a.addtime || b.id - a.id)
+}
+
+/** A seller's decision on a request awaiting it: agreed, a refund only waits for the refund; else refused. */
+export function decide(request: SampleRequest, agree: boolean, remark: string) {
+  request.status = agree ? (request.type === 0 ? 3 : 1) : -1
+  request.remark = remark
 }
 
 /** What a goods line or an auction order shows in the request lists. */
@@ -137,6 +198,8 @@ export interface SampleTalk {
 export interface SampleComplaint {
   complain_id: number
   user_id: number
+  /** A goods order, or the order of a won auction. */
+  kind: 'goods' | 'auction'
   order_id: number
   store_id: number
   complain_subject_id: number
@@ -165,6 +228,7 @@ function seedComplaints(): SampleComplaint[] {
   const base = (id: number, state: number, extra: Partial<SampleComplaint> = {}): SampleComplaint => ({
     complain_id: id,
     user_id: 101,
+    kind: 'goods',
     order_id: 3,
     store_id: 1,
     complain_subject_id: 2,
@@ -222,6 +286,100 @@ export function complaints(): SampleComplaint[] {
 
 export function complaintStore(complaint: SampleComplaint) {
   return storeOf(complaint.store_id)
+}
+
+/** The order a complaint is about, of either kind, as its pages show it: number, total and first line. */
+export function complaintOrder(complaint: SampleComplaint) {
+  if (complaint.kind === 'auction') {
+    const order: SampleAuctionOrder | undefined = auctionOrders().find((o) => o.id === complaint.order_id)
+    return (
+      order && {
+        order_sn: order.order_sn,
+        seller_uid: order.seller_uid,
+        total: order.amount,
+        line: {
+          goods_id: order.auction_id,
+          goods_name: order.title,
+          original_img: order.original_img,
+          price: order.now_price,
+          goods_num: 1,
+        },
+      }
+    )
+  }
+  const order: SampleOrder | undefined = orders().find((o) => o.order_id === complaint.order_id)
+  return (
+    order && {
+      order_sn: order.order_sn,
+      seller_uid: storeOf(order.store_id).user_id,
+      total: order.lines.reduce((sum, l) => sum + l.price * l.goods_num, 0) + order.shipping,
+      line: order.lines[0],
+    }
+  )
+}
+
+/** A complaint as the buyer's and the store's pages read it. */
+export function complaintRecord(c: SampleComplaint, users: SampleUser[]) {
+  const order = complaintOrder(c)
+  const line = order?.line
+  const buyer = users.find((u) => u.user_id === c.user_id)
+  // A complaint about a lot of a seller without a store names the seller.
+  const store = findStore(c.store_id)
+  const seller = users.find((u) => u.user_id === order?.seller_uid)
+  return {
+    complain_id: c.complain_id,
+    order_id: c.order_id,
+    order_sn: order?.order_sn ?? '',
+    store_id: c.store_id,
+    store_name: store?.store_name ?? seller?.nickname ?? '',
+    complain_subject_id: c.complain_subject_id,
+    complain_content: c.complain_content,
+    complain_pic: c.complain_pic.map((p) => ({ ...p })),
+    order_goods_id: line?.goods_id ?? 0,
+    goods_name: line?.goods_name ?? '',
+    img: line?.original_img ?? '',
+    user_name: buyer?.nickname ?? '',
+    complain_time: c.complain_time,
+    complain_state: c.complain_state,
+    appeal_msg: c.appeal_msg,
+    appeal_pic: c.appeal_pic.map((p) => ({ ...p })),
+    appeal_time: c.appeal_time,
+    user_handle_time: c.user_handle_time,
+    final_handle_msg: c.final_handle_msg,
+  }
+}
+
+export interface SampleReturnAddress {
+  name: string
+  mobile: string
+  address: string
+  /** The region's text, its three indexes and the district's id, as the address form sends them. */
+  region: [string, number[], string]
+}
+
+/** Each seller's return address, by user id; the sample merchant starts with one. */
+export function returnAddresses(): Map<number, SampleReturnAddress> {
+  return keep(
+    'returnAddresses',
+    () =>
+      new Map<number, SampleReturnAddress>([
+        [
+          7,
+          {
+            name: '王经理',
+            mobile: '13900000007',
+            address: '丁蜀镇紫砂一条街18号',
+            region: ['江苏省 无锡市 宜兴市', [9, 1, 6], '11099'],
+          },
+        ],
+      ]),
+  )
+}
+
+/** A seller's return address as the after-sales answers carry it: empty when the seller has none. */
+export function returnAddressOf(sellerId: number | undefined) {
+  const address = sellerId === undefined ? undefined : returnAddresses().get(sellerId)
+  return address ? { ...address, region: [...address.region] } : ''
 }
 
 /** Goods lines that a review has been written for, by `rec_id`. */

@@ -1,64 +1,7 @@
-// Sample records the site search finds besides goods and auctions: stores, artisans, topics and clubs. Each kind
-// has more rows matching "壶" than one page (ten) holds, so the result pages page on; "铁壶" finds nothing anywhere.
-import { stores as orderStores } from './orders.ts'
-
+// Sample records the site search finds besides goods, stores (data/stores.ts), auctions and artisans
+// (data/artisan-model.ts): topics and clubs. Each kind has more rows matching "壶" than one page (ten) holds, so the
+// result pages page on; "铁壶" finds nothing anywhere.
 const picture = (n: number) => `/h5/static/img/sample/goods-${(n % 6) + 1}.svg`
-const AVATAR = '/h5/static/img/avatar.svg'
-
-export interface SampleStoreCard {
-  store_id: number
-  store_name: string
-  store_avatar: string
-  store_desc: string
-  store_desccredit: string
-  store_servicecredit: string
-  store_deliverycredit: string
-}
-
-const moreStores = [
-  '壶言壶语',
-  '紫砂壶铺',
-  '丁蜀壶舍',
-  '一壶春',
-  '壶中天地',
-  '蜀山壶坊',
-  '砂壶小筑',
-  '壶里乾坤',
-  '老壶匠铺',
-  '清泉壶馆',
-]
-export const searchStores: SampleStoreCard[] = [
-  ...orderStores.map((store) => ({ store_id: store.store_id, store_name: store.store_name })),
-  ...moreStores.map((store_name, i) => ({ store_id: 11 + i, store_name })),
-].map((store, i) => ({
-  ...store,
-  store_avatar: AVATAR,
-  store_desc: '宜兴紫砂壶，原矿泥料，手工制作。',
-  store_desccredit: (4.6 + (i % 4) / 10).toFixed(1),
-  store_servicecredit: (4.9 - (i % 3) / 10).toFixed(1),
-  store_deliverycredit: (4.7 + (i % 2) / 10).toFixed(1),
-}))
-
-export interface SampleArtisan {
-  jiangren_id: number
-  jiangren_name: string
-  /** A path below the backend root, as the backend sends it. */
-  jiangren_avatar: string
-  jiangren_collect: number
-  visit: number
-  intro: string
-}
-
-export const artisans: SampleArtisan[] = ['陈', '王', '李', '张', '刘', '吴', '周', '孙', '钱', '赵', '许', '何'].map(
-  (surname, i) => ({
-    jiangren_id: 401 + i,
-    jiangren_name: `${surname}师傅·壶匠`,
-    jiangren_avatar: 'h5/static/img/avatar.svg',
-    jiangren_collect: 120 + i * 33,
-    visit: 2000 + i * 517,
-    intro: '制壶三十年，擅长光货与花货。',
-  }),
-)
 
 export interface SampleTopic {
   itemid: number

@@ -1,4 +1,5 @@
 // Sample users. The sample phone number signs in with the sample code (see the README).
+import { ARTISAN_SEEDS } from './artisans.ts'
 export interface SampleUser {
   user_id: number
   nickname: string
@@ -16,7 +17,7 @@ export interface SampleUser {
 export const SAMPLE_PHONE = '13800000000'
 export const SAMPLE_CODE = '123456'
 
-export const users: SampleUser[] = [
+const people: SampleUser[] = [
   {
     user_id: 101,
     nickname: '示例壶友',
@@ -26,7 +27,8 @@ export const users: SampleUser[] = [
     is_distribut: 0,
     code: 'Q101',
     jiangren: 0,
-    user_money: '520.00',
+    // Enough for the artisan fee (898.00) with a service, or for a few goods.
+    user_money: '1888.00',
     pay_points: 88,
   },
   // A second buyer with a won auction of his own, so that a walk through paying it touches nobody else's balance.
@@ -50,7 +52,7 @@ export const users: SampleUser[] = [
     first_leader: 0,
     is_distribut: 1,
     code: 'Q007',
-    jiangren: 0,
+    jiangren: 1,
     user_money: '0.00',
     pay_points: 0,
   },
@@ -70,13 +72,13 @@ export const users: SampleUser[] = [
   {
     // An artisan whose membership has run out (data/artisans.ts).
     user_id: 9,
-    nickname: '蒋蓉壶艺',
+    nickname: '听松陶坊',
     head_pic: '/h5/static/img/avatar.svg',
     mobile: '13900000009',
     first_leader: 7,
     is_distribut: 0,
     code: 'Q009',
-    jiangren: 0,
+    jiangren: 1,
     user_money: '300.00',
     pay_points: 0,
   },
@@ -93,4 +95,21 @@ export const users: SampleUser[] = [
     user_money: '0.00',
     pay_points: 0,
   },
+]
+
+export const users: SampleUser[] = [
+  ...people,
+  // The other artisans, each with an account of its own under the artisan's name.
+  ...ARTISAN_SEEDS.filter((a) => !people.some((u) => u.user_id === a.user_id)).map((artisan): SampleUser => ({
+    user_id: artisan.user_id,
+    nickname: artisan.jiangren_name,
+    head_pic: '/h5/static/img/avatar.svg',
+    mobile: `139${String(artisan.user_id).padStart(8, '0')}`,
+    first_leader: 7,
+    is_distribut: 0,
+    code: `Q${artisan.user_id}`,
+    jiangren: 1,
+    user_money: '0.00',
+    pay_points: 0,
+  })),
 ]

@@ -123,7 +123,10 @@ export function topicDetail(itemid: Id) {
   }))
 }
 
-/** Always `status` 1: the backend turns the favourite over and tells the new state in its answer's `status`. */
+/**
+ * Always `status` 1: the backend turns the favourite over. Its answer's `status` 1 says the topic is now a favourite,
+ * 2 that it no longer is; any other is a refusal, and nothing changed.
+ */
 export function toggleTopicFavourite(tid: Id) {
   return post<StatusReply>('dapp/club/club_sc', { tid, status: 1 })
 }

@@ -59,6 +59,22 @@ export function statusOf(reply: Reply<unknown>): number | undefined {
   return Number.isNaN(n) ? undefined : n
 }
 
+/** An answer a page can read at all: an HTTP success whose body is a record. */
+export function isReadable<B>(reply: Reply<B>): reply is Answered<B> {
+  return (
+    reply.answered && reply.status >= 200 && reply.status < 300 && typeof reply.body === 'object' && reply.body !== null
+  )
+}
+
+/**
+ * The `status` of a toggle's answer (a favourite, a follow, a like), or undefined when the answer tells nothing:
+ * no answer, an HTTP failure, a body that is not a record, or one without a status. A page changes its state and
+ * shows its success text only on the status that says the toggle was made.
+ */
+export function toggleStatus(reply: Reply<unknown>): number | undefined {
+  return isReadable(reply) ? statusOf(reply) : undefined
+}
+
 /** The answer's `msg`, or '' when there is none. */
 export function msgOf(reply: Reply<unknown>): string {
   const value = field(reply, 'msg')

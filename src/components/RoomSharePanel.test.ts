@@ -19,6 +19,9 @@ async function openViewerPanel(options: { user?: Record<string, unknown> } = { u
 }
 
 async function openSellerPanel() {
+  // The console finds the seller's room; its record comes from the tests, through room_info.
+  answer('Liveroom/room', { status: 1, data: { room_id: 12 } })
+  answer('Liveroom/room_info', { status: 0 })
   const app = await openPage('pages/zhibo/seller', {}, { user })
   showSubView('sharePop', { from: 'bottom', duration: 250 })
   return app

@@ -4,12 +4,15 @@
 import type { PageHandle } from '@/platform'
 import { auctionImageUp, uploadedPicture } from '@/api/uploadify'
 
+/** The platform's own failure texts are for developers ("timeout", "network"): a user reads "网络异常" instead. */
+const failureText = (reason: string | undefined) => (reason && /[\u4e00-\u9fff]/.test(reason) ? reason : '网络异常')
+
 export async function uploadAuctionPicture(page: PageHandle, filePath: string): Promise<string | undefined> {
   page.showLoading({ title: '正在上传' })
   const reply = await auctionImageUp(filePath)
   page.hideLoading()
   if (!reply.answered) {
-    void page.showModal({ content: reply.reason || '上传失败', showCancel: false })
+    void page.showModal({ content: failureText(reply.reason), showCancel: false })
     return undefined
   }
   const url = uploadedPicture(reply)

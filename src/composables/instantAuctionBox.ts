@@ -1,10 +1,12 @@
 // The room's instant-auction box: its countdown restarts from zero on every load (so an equal time left still
 // starts again), "即将截拍" shows from the last 30 seconds, and the box goes 1000 ms after the one-second tick,
-// unless a load with time left comes in that second (a last-second bid extends the auction).
+// unless a load with time left comes in that second (a last-second bid extends the auction). Loads are asked
+// again on every bid and command, and their answers may cross: only the answer to the newest request applies.
 import { computed, ref } from 'vue'
 import { usePageTimers } from '@/platform'
 import type { TimeLeft } from '@/api/liveroom'
 import { useCountdown, type CountdownParts } from './countdown'
+import { useLatest } from './latest'
 
 export const BOX_REARM_DELAY = 500
 export const BOX_HIDE_DELAY = 1000
@@ -23,6 +25,7 @@ export interface BoxOptions {
 export function useInstantAuctionBox(options: BoxOptions = {}) {
   const closingBelow = options.closingBelow ?? CLOSING_SECONDS + 1
   const timers = usePageTimers()
+  const answers = useLatest()
   const instantShow = ref(false)
   /** The countdown's last real tick; undefined until the first. */
   const times = ref<CountdownParts>()
@@ -73,7 +76,16 @@ export function useInstantAuctionBox(options: BoxOptions = {}) {
     return `${pad(p.days * 24 + p.hours)}:${pad(p.minutes)}:${pad(p.seconds)}`
   })
 
-  return { instantShow, times, closing, clock, parts: countdown.parts, load }
+  return {
+    instantShow,
+    times,
+    closing,
+    clock,
+    parts: countdown.parts,
+    load,
+    /** Marks a load's request as begun; its answer applies only while the check it returns holds. */
+    begin: answers.begin,
+  }
 }
 
 export type InstantAuctionBox = ReturnType<typeof useInstantAuctionBox>

@@ -6,6 +6,7 @@ import { isCodeOk, isOk } from '@/api/reply'
 import { settings } from '@/config/settings'
 import { getUserInfo } from './login'
 import { usePaging } from './paging'
+import { useSubmitOnce } from './submitOnce'
 
 export interface CommentThread {
   /** The lesson's id. */
@@ -54,11 +55,14 @@ export function useLessonComments(thread: CommentThread) {
     void paging.loadNext()
   }
 
-  let sending = false
+  // A second tap while the first line is on its way sends nothing more.
+  const { submit } = useSubmitOnce()
 
-  async function reply() {
-    // A second tap while the first line is on its way sends nothing more.
-    if (sending) return
+  function reply() {
+    return submit(send)
+  }
+
+  async function send() {
     const content = input.value
     // Nothing was sent, so no success mark.
     if (content === '') {
@@ -75,9 +79,7 @@ export function useLessonComments(thread: CommentThread) {
       },
       ...own.value,
     ]
-    sending = true
     const answer = await addLessonComment({ kid: thread.ktId(), tid: thread.tid(), content })
-    sending = false
     if (isOk(answer)) input.value = ''
   }
 

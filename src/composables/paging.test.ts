@@ -145,3 +145,70 @@ describe('paged lists', () => {
     expect(list.footer.value).toBe('到底了')
   })
 })
+
+describe('a paged list after a row is removed', () => {
+  /** A backend list of `count` numbered rows in pages of 5; `drop` takes a row out as a delete would. */
+  function backend(count: number) {
+    const rows = Array.from({ length: count }, (_, i) => i + 1)
+    const pending: (() => void)[] = []
+    let hold = false
+    return {
+      rows,
+      drop: (row: number) => rows.splice(rows.indexOf(row), 1),
+      /** Holds the next answers until `release`, as a slow network would. */
+      holdAnswers: () => (hold = true),
+      release: () => {
+        hold = false
+        pending.splice(0).forEach((go) => go())
+      },
+      load: (sizeInAnswer: boolean) => async (p: number) => {
+        if (hold) await new Promise<void>((resolve) => pending.push(resolve))
+        return {
+          ok: true,
+          rows: rows.slice((p - 1) * 5, p * 5).map((n) => ({ n })),
+          pageCount: Math.ceil(rows.length / 5),
+          pageSize: sizeInAnswer ? 5 : undefined,
+        }
+      },
+    }
+  }
+
+  it.each([
+    ['the page size from the answer, the backend deleting the row', true, true, false],
+    ['the page size from the options, the backend deleting the row', false, true, false],
+    ['the backend keeping a row it refused to delete: it does not come back', true, false, false],
+    ['the row removed while the next page is on its way', true, true, true],
+  ])('%s: the pages that follow bring every other row once', async (_, sizeInAnswer, deletes, whileLoading) => {
+    const server = backend(12)
+    const list = usePaging<{ n: number }>({
+      load: server.load(sizeInAnswer),
+      pageSize: sizeInAnswer ? undefined : 5,
+      key: (row) => row.n,
+    })
+    await list.loadNext()
+    let next: Promise<void> | undefined
+    if (whileLoading) {
+      server.holdAnswers()
+      next = list.loadNext()
+    }
+    const removed = list.items.value[1]
+    list.remove(removed)
+    if (deletes) server.drop(removed.n)
+    server.release()
+    await next
+    for (let i = 0; i < 4; i++) await list.loadNext()
+    expect(list.items.value.map((row) => row.n)).toEqual(server.rows.filter((n) => n !== removed.n))
+    expect(list.state.value).toBe('done')
+  })
+
+  it('a row put back keeps its place and the pages after it stay as they were', async () => {
+    const server = backend(12)
+    const list = usePaging<{ n: number }>({ load: server.load(true), key: (row) => row.n })
+    await list.loadNext()
+    const row = list.items.value[1]
+    const index = list.remove(row)
+    list.restore(row, index)
+    for (let i = 0; i < 3; i++) await list.loadNext()
+    expect(list.items.value.map((r) => r.n)).toEqual(server.rows)
+  })
+})

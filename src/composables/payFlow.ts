@@ -16,6 +16,7 @@ import {
 } from '@/platform'
 import { isHttpOk, isOk, refusalText } from '@/api/reply'
 import { useLatest } from './latest'
+import { useSubmitOnce } from './submitOnce'
 
 /** 1 WeChat Pay, 2 Alipay, 3 balance. */
 export type PayRow = 1 | 2 | 3
@@ -142,13 +143,13 @@ export function usePayFlow(options: PayFlowOptions) {
     return true
   }
 
-  let asking = false
-  async function askForPassword() {
-    if (asking) return
-    asking = true
-    const { confirm } = await page.showModal({ title: '提示', content: texts.noPassword })
-    asking = false
-    if (confirm) void navigateTo(passwordRoute)
+  // One modal at a time: taps while it is open ask nothing more.
+  const asking = useSubmitOnce()
+  function askForPassword() {
+    return asking.submit(async () => {
+      const { confirm } = await page.showModal({ title: '提示', content: texts.noPassword })
+      if (confirm) void navigateTo(passwordRoute)
+    })
   }
 
   function apply(row: PayRow) {

@@ -1,5 +1,5 @@
 // The live rooms' chat, the same for the viewer's overlay and the seller's: account names, the sign-in and entry
-// sequence (with the caller's retry rule), sending under the mute rules, and who may send which room message.
+// sequence (with the caller's retry rule) and sending under the mute rules.
 import {
   IM_MUTED,
   IM_UNAVAILABLE,
@@ -51,6 +51,8 @@ export interface SequenceOptions {
   onUser?: (user: UserInfo) => void
   /** Who signs in; the stored user record unless the page knows its viewer otherwise. */
   user?: () => Partial<Pick<UserInfo, 'user_id' | 'nickname' | 'head_pic'>> | undefined
+  /** False once the page closed: the run takes no further step. */
+  alive?: () => boolean
 }
 
 function parseSignature(text: unknown): ImSignature | undefined {
@@ -71,28 +73,32 @@ function parseSignature(text: unknown): ImSignature | undefined {
  */
 export async function runMessagingSequence(options: SequenceOptions): Promise<SequenceEnd> {
   const { client } = options
+  const alive = options.alive ?? (() => true)
   const reply = await imSignature()
-  if (!isCodeOk(reply)) return 'failed'
+  if (!alive() || !isCodeOk(reply)) return 'failed'
   const fields = parseSignature(reply.body.signature)
   if (!fields) return 'failed'
   const init = await client.init(fields)
+  if (!alive()) return 'failed'
   if (!init.ok) return init.code === IM_UNAVAILABLE ? 'unavailable' : 'failed'
   options.beforeLogin?.()
   const user = options.user ? options.user() : getUserInfo()
   if (!user || user.user_id === undefined) return 'signed-out'
   options.onUser?.(user as UserInfo)
   const login = await client.login(imUserName(user.user_id), settings.imPassword)
-  if (!login.ok) return 'failed'
+  if (!alive() || !login.ok) return 'failed'
   options.afterLogin?.()
   const room = await options.room()
+  if (!alive()) return 'failed'
   const first = await client.enter(room)
+  if (!alive()) return 'failed'
   if (first.ok) return 'entered'
   if (!options.retry.when(first.code)) return 'failed'
   options.retry.before?.()
   const left = await client.exit(room)
-  if (!left.ok) return 'failed'
+  if (!alive() || !left.ok) return 'failed'
   const second = await client.enter(room)
-  return second.ok ? 'entered' : 'failed'
+  return alive() && second.ok ? 'entered' : 'failed'
 }
 
 export interface SendRule {
@@ -129,6 +135,8 @@ export interface ChatRow {
   name: string
   content: string
   head_pic: string
+  /** The sender's chat account, on lines others sent where the page keeps it (the seller mutes from them). */
+  from?: string
 }
 
 /** A chat row from message fields; the picture only when it is a safe address. */
@@ -138,35 +146,5 @@ export function chatRow(type: string, name: unknown, content: unknown, picture: 
     name: name == null ? '' : String(name),
     content: content == null ? '' : String(content),
     head_pic: safePictureUrl(picture),
-  }
-}
-
-export type SenderVerdict = 'act' | 'plain' | 'drop'
-
-/**
- * Who may send what. Room commands act only from the room's owner (`jishi`, `jinyan`, the red-packet note) or
- * from the backend's posting account (`zhongbiao`, `liupai`, `hongbao`); from anyone else they are dropped,
- * except that a red-packet note shows as a plain chat line. Everything else anyone may send.
- */
-export function judgeSender(
-  body: Record<string, unknown>,
-  from: string,
-  room: { ownerId?: number | string },
-  systemAccount: string = settings.imSystemAccount,
-): SenderVerdict {
-  const owner = room.ownerId !== undefined && room.ownerId !== '' && from === imUserName(room.ownerId)
-  const system = systemAccount !== '' && from === systemAccount
-  switch (body.action_type) {
-    case 'jishi':
-    case 'jinyan':
-      return owner ? 'act' : 'drop'
-    case 'zhongbiao':
-    case 'liupai':
-    case 'hongbao':
-      return system ? 'act' : 'drop'
-    case 'send_msg':
-      return String(body.hb_type) === '1' && !owner ? 'plain' : 'act'
-    default:
-      return 'act'
   }
 }

@@ -3,6 +3,7 @@ import { ref } from 'vue'
 import { usePage, usePageTimers } from '@/platform'
 import { msgOf, statusOf } from '@/api/reply'
 import { sendValidateCode } from '@/api/sms'
+import { useSubmitOnce } from './submitOnce'
 
 /** 11 digits: a "1", then 3 to 9. */
 export function isPhoneNumber(text: string): boolean {
@@ -23,7 +24,7 @@ export function useSmsCode(options: { checkNetwork: boolean }) {
   const getCodeText = ref(GET_CODE_TEXT)
   const getCodeisWaiting = ref(false)
   /** Only while a request is out: a second tap would send a second code. */
-  let sending = false
+  const { submit } = useSubmitOnce()
 
   function startCountdown() {
     let seconds = 60
@@ -40,8 +41,12 @@ export function useSmsCode(options: { checkNetwork: boolean }) {
     }, 1000)
   }
 
-  async function requestCode(phoneNumber: string) {
-    if (getCodeisWaiting.value || sending) return
+  function requestCode(phoneNumber: string) {
+    if (getCodeisWaiting.value) return
+    return submit(() => send(phoneNumber))
+  }
+
+  async function send(phoneNumber: string) {
     hideKeyboard()
     if (!isPhoneNumber(phoneNumber)) {
       page.showToast({ title: '请填写正确手机号码', icon: 'none' })
@@ -51,9 +56,7 @@ export function useSmsCode(options: { checkNetwork: boolean }) {
       page.showToast({ title: '您还未连接网络，请先打开网络', icon: 'none', position: 'center', duration: 1500 })
       return
     }
-    sending = true
     const reply = await sendValidateCode({ send: phoneNumber })
-    sending = false
     // Without an answer the control stays available. A status answer other than 1 is a refusal: its text shows
     // and no countdown locks the control; any other answer counts as sent.
     if (!reply.answered) return

@@ -1,8 +1,7 @@
 // What the topic and reply forms share: the stored picture addresses, rebuilt from the uploader's whole list each
-// time it reports one (after an upload, a removal, or a failure that cleared it), and a submit that ignores taps
-// while its request runs.
+// time it reports one (after an upload, a removal, or a failure that cleared it).
 import { ref } from 'vue'
-import type { PageHandle, Reply } from '@/platform'
+import type { PageHandle } from '@/platform'
 import type { UploadPicture } from './ossUpload'
 import { uploadConfig } from './ossUpload'
 
@@ -24,19 +23,4 @@ export function useTopicPictures(page: PageHandle, count: number = TOPIC_PICTURE
   }
 
   return { addresses, onUpImg }
-}
-
-/** Runs `send` unless a send is on its way. */
-export function useSingleSubmit() {
-  const busy = ref(false)
-  async function submit<B>(send: () => Promise<Reply<B>>): Promise<Reply<B> | undefined> {
-    if (busy.value) return undefined
-    busy.value = true
-    try {
-      return await send()
-    } finally {
-      busy.value = false
-    }
-  }
-  return { busy, submit }
 }

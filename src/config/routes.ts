@@ -19,7 +19,15 @@ const storefrontBar: TitleBar = {
   backgroundColor: APP_RED,
   buttons: [
     { text: 'Quellary', float: 'left', width: '100px', fontSize: '23px', fontSrc: DISPLAY_FONT },
-    { glyph: 'e537', icon: 'chat-o', float: 'right', width: '40px', fontSize: '28px', background: 'transparent' },
+    {
+      glyph: 'e537',
+      icon: 'chat-o',
+      label: '消息',
+      float: 'right',
+      width: '40px',
+      fontSize: '28px',
+      background: 'transparent',
+    },
   ],
   searchInput: {
     placeholder: '请输入关键字',
@@ -37,9 +45,6 @@ const searchResultsBar: TitleBar = {
   buttons: [{ text: '搜索', width: '45px', fontSize: '18px', background: 'transparent' }],
   searchInput: { placeholder: '请输入默认关键字', disabled: false, borderRadius: '6px', backgroundColor: '#ffffff' },
 }
-
-/** The grey under short lists, so a list that ends above the bottom does not show the window's red below it. */
-const LIST_GREY = '#f5f5f5'
 
 const popupFullHeight = { height: '100%', background: 'transparent' }
 
@@ -143,30 +148,28 @@ export const routes: RouteTable = {
     title: '',
     bar: searchResultsBar,
     pullDownRefresh: true,
-    backgroundColor: LIST_GREY,
   },
   'pages/search/search_stores/search_stores': {
     title: '',
     bar: searchResultsBar,
     pullDownRefresh: true,
-    backgroundColor: LIST_GREY,
   },
   'pages/search/search_stores/stores_detail/stores_detail': { title: '' },
   'pages/goods/pinlunlist': { title: '评价列表' },
   'pages/order/confirmation': { title: '确认订单' },
   'pages/user/order_list/order_list': { title: '我的订单' },
-  'pages/user/coupon/coupon': { title: '我的关注', backgroundColor: LIST_GREY },
-  'pages/user/keep/keep': { title: '我的收藏', backgroundColor: LIST_GREY },
+  'pages/user/coupon/coupon': { title: '我的关注' },
+  'pages/user/keep/keep': { title: '我的收藏' },
   'pages/user/address/address': { title: '地址管理' },
   'pages/user/address/edit/edit': { title: '编辑收件人地址' },
   'pages/user/deposit/deposit': { title: '充值' },
   'pages/cart/cart': { title: '购物车' },
   'pages/goods/goods-list': { title: '', pullDownRefresh: true },
   'pages/goods/goods': { title: '', bar: false, reachBottomDistance: 50 },
-  'pages/user/footprint/footprint': { title: '我的足迹', backgroundColor: LIST_GREY },
-  'pages/search/search_groupList/search_groupList': { title: '圈子列表', backgroundColor: LIST_GREY },
-  'pages/search/search_huatiList/search_huatiList': { title: '话题列表', backgroundColor: LIST_GREY },
-  'pages/search/search_paimaiList/search_paimaiList': { title: '拍卖列表', backgroundColor: LIST_GREY },
+  'pages/user/footprint/footprint': { title: '我的足迹' },
+  'pages/search/search_groupList/search_groupList': { title: '圈子列表' },
+  'pages/search/search_huatiList/search_huatiList': { title: '话题列表' },
+  'pages/search/search_paimaiList/search_paimaiList': { title: '拍卖列表' },
   'pages/user/order_list/tuihunahuo/tuihunahuo': { title: '退&换货' },
   'pages/user/order_list/chakanwuliu/chakanwuliu': { title: '查看物流' },
   'pages/orderDetails/orderDetails': { title: '订单详情' },
@@ -179,7 +182,7 @@ export const routes: RouteTable = {
   'pages/user/dingdanpingjia/dingdanpingjia_list': { title: '订单评价' },
   'pages/user/dingdanpingjia/dingdanpingjia_detail': { title: '订单评价' },
   'pages/user/chongzhi/chongzhi': { title: '充值' },
-  'pages/search/search_jrList/search_jrList': { title: '匠人搜索', backgroundColor: LIST_GREY },
+  'pages/search/search_jrList/search_jrList': { title: '匠人搜索' },
   'pages/user/arbitration/arbitration': { title: '我的仲裁' },
   'pages/user/arbitration/arbitration_up': { title: '投诉申请' },
   'pages/user/arbitration/arbitration_status': { title: '对话&协商' },
@@ -266,7 +269,7 @@ export const routes: RouteTable = {
     bar: {
       type: 'default',
       titleText: '我的微店',
-      buttons: [{ glyph: 'e537', icon: 'chat-o', float: 'right', width: '40px', fontSize: '28px' }],
+      buttons: [{ glyph: 'e537', icon: 'chat-o', label: '分享', float: 'right', width: '40px', fontSize: '28px' }],
     },
   },
   'pages/huyouzhaomu/yongjin/yongjin': { title: '佣金明细' },
@@ -320,7 +323,7 @@ export const routes: RouteTable = {
   'pages/home_yishi/home_yishi': { title: '匠人', pullDownRefresh: false },
   'pages/user/sq_jiangren/sq_jiangren': { title: '选择服务' },
   'pages/home_yishi/yishi_home/yishi_home': {
-    bar: { type: 'default', buttons: [{ type: 'share', icon: 'share-o' }] },
+    bar: { type: 'default', buttons: [{ type: 'share', icon: 'share-o', label: '分享' }] },
   },
   'pages/home_yishi/yishi_home/works/works': {},
   'pages/user/sq_jiangren/tianxieinfo/tianxieinfo': { title: '匠人入驻' },

@@ -139,19 +139,22 @@ describe('the chat profile', () => {
     settings.emojiBase = ''
   })
 
-  it('keeps the wrapper and the emoji pictures exactly as the conversion writes them', () => {
+  /** The conversion's markup as shown: each emoji picture marked as decoration. */
+  const shown = (html: string) => html.replace(/(<img [^>]*)>/g, '$1 alt="">')
+
+  it('keeps the wrapper and the emoji pictures as the conversion writes them', () => {
     const html = replaceEmoji('hi[微笑][ok]', 'chat')
-    expect(sanitizeChat(html)).toBe(html)
+    expect(sanitizeChat(html)).toBe(shown(html))
     const preview = html.replace(/:wrap/g, ':nowrap')
-    expect(sanitizeChat(preview)).toBe(preview)
+    expect(sanitizeChat(preview)).toBe(shown(preview))
     settings.emojiBase = 'https://img.example.com/emoji/'
     const remote = replaceEmoji('[酷]', 'chat')
-    expect(sanitizeChat(remote)).toBe(remote)
+    expect(sanitizeChat(remote)).toBe(shown(remote))
     const reply = replaceEmoji(escapeHtml('<b>x</b> & "y"[微笑]'), 'topic')
     expect(
       reply.startsWith('<div style="display: flex;align-items: center;">&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot;<img'),
     ).toBe(true)
-    expect(sanitizeChat(reply)).toBe(reply.replace(/&quot;/g, '"'))
+    expect(sanitizeChat(reply)).toBe(shown(reply.replace(/&quot;/g, '"')))
   })
 
   const wrap = (inner: string) => `<div style="display: flex;align-items: center;flex-wrap:wrap;">${inner}</div>`
@@ -160,7 +163,7 @@ describe('the chat profile', () => {
     const emoji = '<img src="/static/img/emoji/AbNQgA.gif">'
     expect(
       sanitizeChat(wrap(emoji).replace('<div', '<div class="a" onclick="x()"').replace('<img', '<img onerror="x()"')),
-    ).toBe(wrap(emoji))
+    ).toBe(shown(wrap(emoji)))
   })
 
   it.each([

@@ -248,6 +248,8 @@ function keepChatMarkup(root: ParentNode) {
         ? CHAT_WRAPPER_STYLES.has(element.getAttribute('style') ?? '') && element.attributes.length === 1
         : element.nodeName === 'IMG' && element.attributes.length === 1 && isEmojiPicture(element.getAttribute('src'))
     if (!keep) element.replaceWith(...Array.from(element.childNodes))
+    // An emoji adorns the line's text, which carries the message: screen readers pass over it.
+    else if (element.nodeName === 'IMG') element.setAttribute('alt', '')
   }
 }
 

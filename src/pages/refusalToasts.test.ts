@@ -95,6 +95,35 @@ const rows: Record<string, Row> = {
     refusal: { status: 0 },
     refused: '网络异常',
   },
+  'a topic favourite': {
+    open: () => {
+      answer('club/huati_detail', {
+        code: 1,
+        data: { title: '朱泥石瓢', content: '', thumbs: [], gid: 18, is_sc: 0, username: '壶友', edittime: '' },
+        reply: [],
+      })
+      return openPage('pages/home_huyouquan/huati/huati_detail', { itemid: 2 }, { user: member })
+    },
+    key: 'club/club_sc',
+    act: (app) => app.tap('[data-action="favourite"]'),
+    refusal: { status: -10 },
+    refused: '网络异常',
+  },
+  'a club follow': {
+    open: () => {
+      answer('club/list_club', {
+        code: 1,
+        club_list: [{ itemid: 7, thumb: '', title: '壶友圈', content: '', post: 1, fans: 2, guanzhu: 0 }],
+        pagecount: 1,
+        total: 1,
+      })
+      return openPage('pages/home_huyouquan/club/club', {}, { user: member })
+    },
+    key: 'club/add_fans',
+    act: (app) => app.tap('.club-row__follow'),
+    refusal: { status: 0, msg: '' },
+    refused: '网络异常',
+  },
   'adding to the cart': {
     open: () => openPage('pages/goods/goods', { id: 5 }, { below: 'pages/home/home', user: member }),
     key: 'cart/ajaxAddCart',

@@ -34,6 +34,7 @@ const subViews: SubViewConfig[] = [
   { id: 'drawer', path: 'pages/room/drawer', kind: 'overlay', style: {} },
   { id: 'games', path: 'pages/room/games', kind: 'popup', style: {} },
   { id: 'sharePop', path: 'pages/room/share', kind: 'popup', style: { top: '70%' } },
+  { id: 'pop', path: 'pages/room/card', kind: 'popup', style: { centred: true, width: '80%' } },
 ]
 
 const config: ShellConfig = {
@@ -57,6 +58,7 @@ const config: ShellConfig = {
     'pages/room/drawer': async () => ({ default: view('drawer', { emits: true }) }),
     'pages/room/games': async () => ({ default: view('games') }),
     'pages/room/share': async () => ({ default: view('share') }),
+    'pages/room/card': async () => ({ default: view('card') }),
   },
   timeouts: { request: 60000, uploadFile: 60000, downloadFile: 60000, socket: 60000 },
 }
@@ -88,13 +90,19 @@ function painted(wrapper: ReturnType<typeof mount>, id: string, index = 0) {
 describe('sub-views of a native page', () => {
   it('mount with the page, only the overlay shown, and each loads once before any event of a load is sent', async () => {
     const wrapper = await openRoom()
-    expect(['drawer', 'games', 'sharePop'].map((id) => painted(wrapper, id))).toEqual([true, false, false])
+    expect(['drawer', 'games', 'sharePop', 'pop'].map((id) => painted(wrapper, id))).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ])
     expect(log.filter((line) => line.endsWith('load'))).toEqual([
       'A load',
       'room load',
       'drawer load',
       'games load',
       'share load',
+      'card load',
     ])
     expect(heard.games).toEqual([{ redId: 9 }])
     expect(heard.share).toEqual([{ redId: 9 }])
@@ -104,7 +112,7 @@ describe('sub-views of a native page', () => {
     controls.games.hideSelf()
     controls.drawer.show('games')
     await settle()
-    expect(log.filter((line) => line.endsWith('load'))).toHaveLength(5)
+    expect(log.filter((line) => line.endsWith('load'))).toHaveLength(6)
   })
 
   it('show from their side in their time, and hide with a 200 ms fade when no animation is given', async () => {
@@ -141,5 +149,26 @@ describe('sub-views of a native page', () => {
     first.show('sharePop', { from: 'bottom', duration: 250 })
     await settle()
     expect([painted(wrapper, 'sharePop', 0), painted(wrapper, 'sharePop', 1)]).toEqual([true, false])
+  })
+
+  it.each([
+    ['sharePop', true],
+    ['pop', true],
+    ['games', false],
+  ])('%s: a tap outside its body closes it as it came, %s; a full-window popup has no outside', async (id, masked) => {
+    const wrapper = await openRoom()
+    // Taps count once the page has come in.
+    await advance(1000)
+    controls.drawer.show(id, { from: 'bottom', duration: 250 })
+    await settle()
+    const mask = wrapper.find(`[data-subview-mask="${id}"]`)
+    expect(mask.exists()).toBe(masked)
+    if (!masked) return
+    await mask.trigger('click')
+    await settle()
+    expect(wrapper.find(`[data-subview="${id}"]`).classes()).toContain('sub-view--out-bottom')
+    expect(wrapper.find(`[data-subview-mask="${id}"]`).exists()).toBe(false)
+    await advance(250)
+    expect(painted(wrapper, id)).toBe(false)
   })
 })

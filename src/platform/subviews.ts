@@ -2,6 +2,7 @@
 import { inject, reactive } from 'vue'
 import { PAGE_KEY } from './lifecycle'
 import { shell, topPage, type PageRecord } from './stack'
+import type { SubViewConfig } from './types'
 
 export type SlideSide = 'left' | 'right' | 'top' | 'bottom'
 
@@ -106,6 +107,17 @@ export function useSubViews() {
       return kind ? isSubViewShown(page.id, id, kind) : false
     },
   }
+}
+
+/** A popup that leaves part of the window uncovered lies on a mask: a tap outside its body closes it. */
+export function hasOutsideMask(view: SubViewConfig): boolean {
+  return view.kind === 'popup' && (!!view.style.centred || !!view.style.top)
+}
+
+/** Hides a page's popup the way it came in (its side and time), as a tap on its mask does. */
+export function dismissSubView(page: PageRecord, id: string) {
+  const came = subViewMotion[page.id]?.[id]
+  hide(page, id, came ? { from: came.from, duration: came.duration } : {})
 }
 
 export function isSubViewShown(pageId: number, id: string, kind: 'overlay' | 'popup'): boolean {

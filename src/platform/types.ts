@@ -7,6 +7,8 @@ export interface TitleBarButton {
   glyph?: string
   /** Vant icon name that stands in for the glyph. */
   icon?: string
+  /** What a glyph button does, said to screen readers in place of the glyph. */
+  label?: string
   /** Stands for the platform's own share button. */
   type?: 'share'
   float?: 'left' | 'right'

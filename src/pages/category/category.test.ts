@@ -17,9 +17,11 @@ const measured: PaneLayout = { windowHeight: 500, leftHeight: 1000, tops: tree()
 
 let scrolls: { pane: string; top: number | undefined }[] = []
 
-async function open(fed: Partial<PaneLayout> = {}) {
+/** `first`: what the first measurement reads, when it is not what the shown panes have. */
+async function open(fed: Partial<PaneLayout> = {}, first?: PaneLayout) {
   scrolls = []
-  vi.spyOn(layout, 'measurePanes').mockReturnValue({ ...measured, ...fed })
+  const measure = vi.spyOn(layout, 'measurePanes').mockReturnValue({ ...measured, ...fed })
+  if (first) measure.mockReturnValueOnce(first)
   vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, options?: unknown) {
     scrolls.push({ pane: this.className, top: (options as ScrollToOptions | undefined)?.top })
   } as HTMLElement['scrollTo'])
@@ -147,6 +149,17 @@ describe('the category tab', () => {
     await app.tapTab(1)
     expect(asked()).toBe(2)
     expect(layout.measurePanes).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tree drawn while the tab was hidden is measured when the tab shows', async () => {
+    // What a hidden pane reports: nothing has a size.
+    const app = await open({}, { windowHeight: 0, leftHeight: 0, tops: tree().map(() => 0) })
+    await app.tapTab(4)
+    await app.tapTab(1)
+    await app.tap('[data-entry="3"]')
+    await advance(300)
+    expect(layout.measurePanes).toHaveBeenCalledTimes(2)
+    expect(scrolls).toEqual([{ pane: 'category__right', top: 3 * 300 - 110 }])
   })
 
   it('opens the goods list of a child by its id and encoded name', async () => {

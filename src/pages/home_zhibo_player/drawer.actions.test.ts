@@ -128,6 +128,29 @@ describe('the instant-auction box', () => {
     expect(boxShown(app)).toBe(true)
     expect(clock(app)).toBe('00:00:29')
   })
+
+  it('an older answer that comes after a newer one changes nothing', async () => {
+    const app = await openRoom({ auction: running({ timeData: { hours: 0, minutes: 0, seconds: 4 } }) })
+    await advance(500)
+    let late = () => {}
+    const older = running({ timeData: { hours: 0, minutes: 0, seconds: 4 } })
+    answer('liveroom/jishipai', () => new Promise((resolve) => (late = () => resolve(older))))
+    deliver({ action_type: 'chujia', nickname: '壶友甲', content: '出价110元' }, 'qlry_205')
+    await settle()
+    answer('liveroom/jishipai', running({ timeData: { hours: 0, minutes: 0, seconds: 30 } }))
+    deliver({ action_type: 'chujia', nickname: '壶友乙', content: '出价120元' }, 'qlry_206')
+    await advance(500)
+    late()
+    await advance(500 + 6000)
+    expect(boxShown(app)).toBe(true)
+    expect(clock(app)).toBe('00:00:24')
+  })
+
+  it.each([0, 2, '0'])('stays hidden on an answer of status %s, even one that carries a lot', async (status) => {
+    const app = await openRoom({ auction: { ...running(), status } })
+    await advance(1000)
+    expect(boxShown(app)).toBe(false)
+  })
 })
 
 describe('the bid bar', () => {

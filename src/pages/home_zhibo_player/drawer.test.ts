@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { advance, answer, fakes, frame, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { setStorageSync, type ImMessage } from '@/platform'
 import { subViewState } from '@/platform/subviews'
 import { settings } from '@/config/settings'
@@ -133,6 +133,21 @@ describe('entering a room', () => {
     expect(indicatorUp()).toBe(false)
   })
 
+  it('"抢红包啦~" keeps its 1500 ms: the chat’s entry indicator, which takes its place, comes after it', async () => {
+    answer('redbag/red_bag_info', { status: 1, redid: 31, time: { timeData: { hours: 0, minutes: 2, seconds: 5 } } })
+    fakes.messaging.login.hold()
+    await openRoom()
+    const shown = () => recorded.ui.filter((e) => e.kind === 'toast' || e.kind === 'loading').map((e) => e.kind)
+    expect(shown()).toEqual(['toast'])
+    await advance(1499)
+    expect(shown()).toEqual(['toast'])
+    await advance(1)
+    expect(shown()).toEqual(['toast', 'loading'])
+    fakes.messaging.login.release({ ok: true })
+    await settle()
+    expect(indicatorUp()).toBe(false)
+  })
+
   it('an active red packet gives "抢红包啦~" and shows games from the left 500 ms later', async () => {
     answer('redbag/red_bag_info', { status: 1, redid: 31, time: { timeData: { hours: 0, minutes: 2, seconds: 5 } } })
     noAnswer('liveroom/room_info')
@@ -159,10 +174,91 @@ describe('entering a room', () => {
   })
 })
 
+describe('the chat connection', () => {
+  const init = () => fakes.messaging.init.calls.length
+
+  it('a closed room hears and sends nothing after unload, and closes its client at the exit deadline', async () => {
+    const app = await openRoom({ below: 'pages/home_zhibo/home_zhibo' })
+    fakes.messaging.exit.hold()
+    const before = requests.length
+    const sends = sent().length
+    await app.tap('.drawer__close')
+    deliver({ action_type: 'chujia', nickname: '宜兴壶坊', content: '出价120元', head_pic: '' })
+    deliver({ action_type: 'jishi', content: 1 }, OWNER)
+    await advance(2999)
+    expect(fakes.messaging.closed).toBe(0)
+    await advance(1)
+    expect(fakes.messaging.closed).toBe(1)
+    expect(requests.slice(before).map((r) => r.key)).toEqual([])
+    expect(sent()).toHaveLength(sends)
+  })
+
+  it('a room closed while signing in takes no further step', async () => {
+    fakes.messaging.login.hold()
+    const app = await openRoom({ below: 'pages/home_zhibo/home_zhibo' })
+    await app.tap('.drawer__close')
+    fakes.messaging.login.release({ ok: true })
+    await advance(5000)
+    expect(fakes.messaging.enter.calls).toEqual([])
+    expect(sent()).toEqual([])
+  })
+
+  it('a dropped connection says so and signs in again with a new signature after 1 s, then re-enters', async () => {
+    const app = await openRoom()
+    const signatures = count('app/jim_sg')
+    fakes.messaging.trace.length = 0
+    fakes.messaging.drop()
+    await settle()
+    expect(rows(app)).toEqual(['disconnected|聊天已断开，正在重连…'])
+    await advance(999)
+    expect(fakes.messaging.trace).toEqual([])
+    await advance(1)
+    expect(count('app/jim_sg')).toBe(signatures + 1)
+    expect(fakes.messaging.trace.map(([name]) => name)).toEqual(['init', 'login', 'enter', 'info'])
+    expect(rows(app)).toEqual([])
+  })
+
+  it('the row about a dropped connection comes after the room’s lines, and goes once the chat is back', async () => {
+    const app = await openRoom()
+    deliver({ action_type: 'send_msg', nickname: '宜兴壶坊', content: '666', head_pic: '' })
+    await frame()
+    fakes.messaging.drop()
+    await settle()
+    expect(rows(app)).toEqual(['send_msg|宜兴壶坊:666', 'disconnected|聊天已断开，正在重连…'])
+    await advance(1000)
+    expect(rows(app)).toEqual(['send_msg|宜兴壶坊:666'])
+  })
+
+  it('after three failed tries, 1, 2 and 4 s apart, the chat is gone and a typed line stays', async () => {
+    const app = await openRoom()
+    fakes.messaging.init.answer({ ok: false, code: '880101' })
+    const first = init()
+    fakes.messaging.drop()
+    await advance(1000)
+    expect(init()).toBe(first + 1)
+    await advance(1999)
+    expect(init()).toBe(first + 1)
+    await advance(1)
+    expect(init()).toBe(first + 2)
+    await advance(4000)
+    expect(init()).toBe(first + 3)
+    expect(rows(app)).toEqual(['disconnected|聊天已断开'])
+    await advance(10000)
+    expect(init()).toBe(first + 3)
+    const sends = sent().length
+    await app.tap('.drawer__prompt')
+    await app.type('.drawer__input', '还在吗')
+    await app.tap('.drawer__send')
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '聊天服务暂不可用' })
+    expect((app.find('.drawer__input').element as HTMLInputElement).value).toBe('还在吗')
+    expect(sent()).toHaveLength(sends)
+  })
+})
+
 describe('room messages', () => {
   const avatar = 'https://cdn.example/a.png'
   it.each([
-    // kind, body, sender, rows drawn, instant-auction reloads, red-packet checks
+    // kind, body, sender (who reports no display name), rows drawn, instant-auction reloads, red-packet checks
     [
       'a chat line',
       { action_type: 'send_msg', nickname: '壶友甲', content: '666', head_pic: avatar },
@@ -226,7 +322,7 @@ describe('room messages', () => {
       { action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' },
       SYSTEM,
       ['zhongbiao|恭喜壶友甲以300元中拍!'],
-      0,
+      1,
       0,
     ],
     ['a win from the owner', { action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' }, OWNER, [], 0, 0],
@@ -236,7 +332,7 @@ describe('room messages', () => {
       { action_type: 'liupai', title: '石瓢', img: avatar },
       SYSTEM,
       ['liupai|拍品石瓢已流拍!'],
-      0,
+      1,
       0,
     ],
     ['an unsold lot from a viewer', { action_type: 'liupai', title: '石瓢' }, 'qlry_205', [], 0, 0],
@@ -255,11 +351,84 @@ describe('room messages', () => {
     const app = await openRoom()
     const auctions = count('liveroom/jishipai')
     const packets = count('redbag/red_bag_info')
-    deliver(body, from)
-    await settle()
+    deliver(body, from, '')
+    await frame()
     expect(rows(app)).toEqual(drawn)
     expect(count('liveroom/jishipai') - auctions).toBe(reloads)
     expect(count('redbag/red_bag_info') - packets).toBe(checks)
+  })
+
+  it.each([
+    ['the name the service reports', '宜兴壶坊', 'send_msg|宜兴壶坊:666'],
+    ["the body's nickname where it reports none", '', 'send_msg|主播:666'],
+  ])('a line shows %s', async (_, reported, drawn) => {
+    const app = await openRoom()
+    deliver({ action_type: 'send_msg', nickname: '主播', content: '666' }, 'qlry_205', reported)
+    await frame()
+    expect(rows(app)).toEqual([drawn])
+  })
+
+  describe('with no system account configured', () => {
+    beforeEach(() => {
+      settings.imSystemAccount = ''
+    })
+    const lot = (seconds: number) => ({
+      status: 1,
+      auction: {
+        id: 901,
+        title: '朱泥西施',
+        now_price: '300',
+        jiajia: '10',
+        timeData: { hours: 0, minutes: 0, seconds },
+      },
+    })
+
+    it.each([
+      [
+        'shows a win from any sender once the reload finds the lot ended',
+        { status: 0 },
+        ['zhongbiao|恭喜壶友甲以300元中拍!'],
+      ],
+      ['shows it when the reloaded lot has no time left', lot(0), ['zhongbiao|恭喜壶友甲以300元中拍!']],
+      ['never while the lot runs', lot(40), []],
+    ])('%s', async (_, reload, drawn) => {
+      const app = await openRoom()
+      const auctions = count('liveroom/jishipai')
+      noAnswer('liveroom/jishipai')
+      deliver({ action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' }, 'qlry_205', '')
+      await frame()
+      expect(count('liveroom/jishipai') - auctions).toBe(1)
+      expect(rows(app)).toEqual([])
+      answer('liveroom/jishipai', reload)
+      deliver({ action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' }, 'qlry_205', '')
+      await frame()
+      expect(rows(app)).toEqual(drawn)
+    })
+
+    it('a win whose reload a newer one overtook still waits for what its own answer found', async () => {
+      const app = await openRoom()
+      let late = () => {}
+      answer('liveroom/jishipai', () => new Promise((resolve) => (late = () => resolve(lot(40)))))
+      deliver({ action_type: 'zhongbiao', buyer_nickname: '壶友甲', price: '300' }, 'qlry_205', '')
+      await frame()
+      answer('liveroom/jishipai', lot(20))
+      deliver({ action_type: 'chujia', nickname: '壶友乙', content: '出价310元' }, 'qlry_206', '壶友乙')
+      await frame()
+      late()
+      await advance(500)
+      // Its lot still ran: no win; the box keeps the newer answer's time.
+      expect(rows(app)).toEqual(['chujia|壶友乙:出价310元'])
+      expect(app.find('[data-subview="drawer"] .live-box__time').text()).toBe('00:00:20')
+    })
+
+    it('a grab from any sender only adds its row', async () => {
+      const app = await openRoom()
+      const auctions = count('liveroom/jishipai')
+      deliver({ action_type: 'hongbao', nickname: '壶友甲', content: '1.20' }, 'qlry_205', '')
+      await frame()
+      expect(rows(app)).toEqual(['hongbao|用户壶友甲抢到了1.20元'])
+      expect(count('liveroom/jishipai')).toBe(auctions)
+    })
   })
 
   it("ignores another room's messages", async () => {
@@ -279,7 +448,7 @@ describe('room messages', () => {
       content: 'hi',
       head_pic: 'https://cdn.example/dapp/User/logout',
     })
-    await settle()
+    await frame()
     const src = app.find('[data-row="send_msg"] img').attributes('src')
     expect(src).not.toContain('dapp')
   })
@@ -325,6 +494,7 @@ describe('the composer', () => {
       content: '这把壶什么价格',
       head_pic: viewer.head_pic,
     })
+    await frame()
     expect(rows(app)).toEqual(['send_msg|示例壶友:这把壶什么价格'])
     expect(app.find('.drawer__input').exists()).toBe(false)
   })
@@ -387,7 +557,8 @@ describe('the composer', () => {
   it('takes at most 30 characters', async () => {
     const app = await openRoom()
     await app.tap('.drawer__prompt')
-    expect(app.find('.drawer__input').attributes('maxlength')).toBe('30')
+    await app.type('.drawer__input', '壶'.repeat(31))
+    expect((app.find('.drawer__input').element as HTMLInputElement).value).toBe('壶'.repeat(30))
   })
 
   it('a muted viewer still sends the entry message: the local check covers chat lines only', async () => {

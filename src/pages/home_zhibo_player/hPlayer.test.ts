@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, answer, fakes, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { advance, answer, fakes, frame, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
 import { navigateTo, type ImMessage } from '@/platform'
 import type { MockRequest } from '~mocks/define'
 import { settings } from '@/config/settings'
@@ -111,7 +111,7 @@ describe('the room record', () => {
     expect(count('liveroom/room_info')).toBe(4)
     expect(names().filter((n) => n === 'login' || n === 'enter')).toEqual(['login', 'enter'])
     deliver({ action_type: 'send_msg', nickname: '壶友甲', content: '好壶', head_pic: '' })
-    await settle()
+    await frame()
     expect(rows(app)).toEqual(['send_msg|壶友甲:好壶'])
   })
 
@@ -168,41 +168,39 @@ describe('the room row and the chat', () => {
   it('draws no hongbao and asks no red packet after a red-packet note', async () => {
     const app = await open()
     deliver({ action_type: 'hongbao', nickname: '壶友乙', content: '1.88', head_pic: '' }, SYSTEM)
-    deliver({ action_type: 'send_msg', nickname: '宜兴壶坊', content: '发红包了', head_pic: '', hb_type: 1 }, OWNER)
+    deliver({ action_type: 'send_msg', nickname: '宜兴壶坊', content: '发红包了', head_pic: '', hb_type: 1 }, OWNER, '')
     deliver({ action_type: 'zhongbiao', buyer_nickname: '壶友丙', price: '880', head_pic: '' }, SYSTEM)
-    deliver({ action_type: 'guanzhu', nickname: '壶友丁', content: '关注了直播间', head_pic: '' })
-    await settle()
+    deliver({ action_type: 'guanzhu', nickname: '壶友丁', content: '关注了直播间', head_pic: '' }, 'qlry_304', '')
+    await frame()
     expect(rows(app)).toEqual([
       'send_msg|宜兴壶坊:发红包了',
-      'zhongbiao|恭喜壶友丙以880元中标',
       'guanzhu|壶友丁:关注了直播间',
+      // A win shows once the reload it asked for answers.
+      'zhongbiao|恭喜壶友丙以880元中标',
     ])
     expect(keys().some((k) => k?.startsWith('redbag/'))).toBe(false)
   })
 
-  it('scrolls the chat 500 ms after each row to 1000 × the rows there were', async () => {
-    const scrolls: unknown[] = []
-    const spy = vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement, arg) {
-      if (this.classList.contains('hplayer__chat')) scrolls.push((arg as ScrollToOptions).top)
-    })
-    try {
-      const app = await open()
-      deliver({ action_type: 'send_msg', nickname: '壶友甲', content: '一', head_pic: '' })
-      deliver({ action_type: 'send_msg', nickname: '壶友甲', content: '二', head_pic: '' })
-      await settle()
-      await advance(499)
-      expect(scrolls).toEqual([])
-      await advance(1)
-      // The two asks fall in one tick; the last offset stands.
-      expect(scrolls.at(-1)).toBe(2000)
-      await app.tap('.hplayer__prompt')
-      await app.type('.hplayer__input', '三')
-      await app.tap('.hplayer__send')
-      await advance(500)
-      expect(scrolls.at(-1)).toBe(3000)
-    } finally {
-      spy.mockRestore()
-    }
+  it('brings the chat to its end with one plain jump per frame, however many lines came in it', async () => {
+    const app = await open()
+    const list = app.find('.hplayer__chat').element as HTMLElement
+    const jumps: number[] = []
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 1000 * jumps.length + 1000 })
+    Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => 0, set: (to: number) => jumps.push(to) })
+    const smooth = vi.spyOn(HTMLElement.prototype, 'scrollTo')
+    deliver({ action_type: 'send_msg', nickname: '壶友甲', content: '一', head_pic: '' })
+    deliver({ action_type: 'send_msg', nickname: '壶友甲', content: '二', head_pic: '' })
+    await settle()
+    expect(jumps).toEqual([])
+    await frame()
+    expect(rows(app)).toHaveLength(2)
+    expect(jumps).toEqual([1000])
+    await app.tap('.hplayer__prompt')
+    await app.type('.hplayer__input', '三')
+    await app.tap('.hplayer__send')
+    await frame()
+    expect(jumps).toEqual([1000, 2000])
+    expect(smooth.mock.contexts.filter((el) => el === list)).toEqual([])
   })
 
   it('the welcome banner skips an empty name, fades 1700 ms in and takes the next 1600 ms later', async () => {
@@ -228,7 +226,8 @@ describe('the room row and the chat', () => {
   it('the input takes at most 30 characters; a send goes out with the viewer of the room record', async () => {
     const app = await open()
     await app.tap('.hplayer__prompt')
-    expect(app.find('.hplayer__input').attributes('maxlength')).toBe('30')
+    await app.type('.hplayer__input', '壶'.repeat(31))
+    expect((app.find('.hplayer__input').element as HTMLInputElement).value).toBe('壶'.repeat(30))
     await app.tap('.hplayer__chip')
     expect(fakes.messaging.sent.at(-1)).toEqual({
       action_type: 'send_msg',
@@ -275,6 +274,23 @@ describe('the instant-auction box', () => {
     await advance(1500)
     expect(indicatorUp()).toBe(false)
     expect(boxShown(app)).toBe(true)
+  })
+
+  it('an older answer that comes after a newer one changes nothing', async () => {
+    const app = await open({ auction: running({ hours: 0, minutes: 0, seconds: 4 }) })
+    await advance(500)
+    let late = () => {}
+    const older = running({ hours: 0, minutes: 0, seconds: 4 })
+    answer('liveroom/jishipai', () => new Promise((resolve) => (late = () => resolve(older))))
+    deliver({ action_type: 'chujia', nickname: '壶友甲', content: '出价110元', head_pic: '' })
+    await settle()
+    answer('liveroom/jishipai', running({ hours: 0, minutes: 0, seconds: 30 }))
+    deliver({ action_type: 'chujia', nickname: '壶友乙', content: '出价120元', head_pic: '' }, 'qlry_302')
+    await advance(500)
+    late()
+    await advance(500 + 6000)
+    expect(boxShown(app)).toBe(true)
+    expect(indicatorUp()).toBe(false)
   })
 })
 
@@ -330,6 +346,14 @@ describe('the bottom modes', () => {
 })
 
 describe('the goods panel', () => {
+  it.each([
+    [1, true],
+    [2, false],
+  ])('a room of cat_id %s shows the goods button: %s', async (cat_id, shown) => {
+    const app = await open({ room: roomAnswer({ cat_id }) })
+    expect(app.find('.hplayer__shop').exists()).toBe(shown)
+  })
+
   it.each([
     ['with a store', 12, 'pages/search/search_stores/stores_detail/stores_detail?id=12', []],
     ['without one', 0, undefined, ['暂未开通店铺...']],
@@ -414,6 +438,40 @@ describe('the goods panel', () => {
     expect(app.find('.hplayer__panel--hide').exists()).toBe(true)
     await advance(200)
     expect(app.find('.hplayer__panel').exists()).toBe(false)
+  })
+})
+
+describe('the chat connection', () => {
+  it('a closed player hears and sends nothing, and closes its client at the exit deadline', async () => {
+    const app = await open()
+    fakes.messaging.exit.hold()
+    const before = requests.length
+    const sends = fakes.messaging.sent.length
+    await app.pressBack()
+    deliver({ action_type: 'chujia', nickname: '壶友甲', content: '出价120元', head_pic: '' })
+    await advance(2999)
+    expect(fakes.messaging.closed).toBe(0)
+    await advance(1)
+    expect(fakes.messaging.closed).toBe(1)
+    expect(requests.slice(before).map((r) => r.key)).toEqual([])
+    expect(fakes.messaging.sent).toHaveLength(sends)
+  })
+
+  it('a dropped connection tries three times, then the chat is gone and a typed line stays', async () => {
+    const app = await open()
+    fakes.messaging.init.answer({ ok: false, code: '880101' })
+    const first = fakes.messaging.init.calls.length
+    fakes.messaging.drop()
+    await settle()
+    expect(rows(app)).toContain('disconnected|聊天已断开，正在重连…')
+    await advance(7000)
+    expect(fakes.messaging.init.calls.length).toBe(first + 3)
+    expect(rows(app)).toContain('disconnected|聊天已断开')
+    await app.tap('.hplayer__prompt')
+    await app.type('.hplayer__input', '还在吗')
+    await app.tap('.hplayer__send')
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '聊天服务暂不可用' })
+    expect((app.find('.hplayer__input').element as HTMLInputElement).value).toBe('还在吗')
   })
 })
 

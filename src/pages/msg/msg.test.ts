@@ -86,7 +86,7 @@ describe('the messages tab', () => {
     expect(rows[0].find('.msg__badge').text()).toBe('3')
     const first = rows[0].find('.msg__preview').html()
     expect(first).toContain('flex-wrap:nowrap')
-    expect(first).toContain('好的<img src="/static/img/emoji/116.gif">')
+    expect(first).toContain('好的<img src="/static/img/emoji/116.gif" alt="">')
     expect(rows[0].find('.msg__avatar').attributes('src')).toBe('/static/img/avatar.svg')
     expect(rows[1].find('.msg__preview').text()).toBe('图片消息')
     expect(rows[0].find('.msg__preview').attributes('data-profile')).toBe('chat')

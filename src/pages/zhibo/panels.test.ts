@@ -55,15 +55,14 @@ describe('the publishing panel', () => {
     expect(sent('liveroom/add_jishipai')).toEqual([])
   })
 
-  it('refuses a title over 14 characters', async () => {
+  it('takes a title of at most 14 characters', async () => {
     const app = await openConsole()
-    await fill(app, {})
-    // The input stops at 14; a longer text set some other way is still refused.
+    await fill(app, { title: '一二三四五六七八九十一二三四五' })
     const input = app.find(`${F} .fabu__title`).element as HTMLInputElement
-    input.removeAttribute('maxlength')
-    await app.type(`${F} .fabu__title`, '一二三四五六七八九十一二三四五')
+    expect(input.value).toBe('一二三四五六七八九十一二三四')
     await app.tap(`${F} .fabu__submit`)
-    expect(titles()).toEqual([['标题不能超过14个字', 'none']])
+    expect(titles()).not.toContainEqual(['标题不能超过14个字', 'none'])
+    expect(sent('liveroom/add_jishipai').map((r) => r.body.title)).toEqual(['一二三四五六七八九十一二三四'])
   })
 
   it('publishes as typed with the first running time; only code 1 announces the lot', async () => {
@@ -155,6 +154,31 @@ describe('the goods manager', () => {
     await settle()
     expect(asked().at(-1)).toBe('auctions_show:1')
     expect(app.findAll(`${M} [data-tab="auctions_show"] [data-row]`)).toHaveLength(1)
+  })
+
+  it('a pull-down reloads page 1; a list shorter than its sheet asks for page 2 at once', async () => {
+    answer('Liveroom/getmall', (req: { fields: Record<string, string> }) => ({
+      code: 1,
+      list: req.fields.page === '1' ? [row(1)] : [],
+      pagecount: 1,
+    }))
+    const app = await openConsole()
+    const page = app.find(`${M} [data-tab="auctions_show"]`)
+    // A sheet of 400 px holding a list of 300.
+    Object.defineProperty(page.element, 'clientHeight', { configurable: true, value: 400 })
+    Object.defineProperty(page.element, 'scrollHeight', { configurable: true, value: 300 })
+    emit('getdata', { start: 1 })
+    await settle()
+    expect(asked()).toEqual(['auctions_show:1', 'auctions_show:2'])
+    await advance(2000)
+    const track = page.find('.van-pull-refresh__track')
+    const touch = (type: string, y: number) =>
+      track.trigger(type, { touches: [{ clientX: 0, clientY: y }], changedTouches: [{ clientX: 0, clientY: y }] })
+    await touch('touchstart', 0)
+    for (const y of [20, 60, 120, 200]) await touch('touchmove', y)
+    await touch('touchend', 200)
+    await settle()
+    expect(asked().slice(2)).toEqual(['auctions_show:1', 'auctions_show:2'])
   })
 
   it('"展示到直播间" after a reload sends only ids ticked since', async () => {

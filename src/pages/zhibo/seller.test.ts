@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, fakes, openPage, recorded, settle } from '~tests/harness'
+import { advance, answer, fakes, openPage, recorded, settle } from '~tests/harness'
 import { emit } from '@/platform'
 import { settings } from '@/config/settings'
 
 // The overlay logs chat-service failures only; the log is not what these tests read.
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
+  // The overlay finds the seller's room (a console without one goes to the form), whose record is not what these
+  // tests look at.
+  answer('Liveroom/room', { status: 1, data: { room_id: 1 } })
+  answer('Liveroom/room_info', { status: 0 })
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -89,6 +93,18 @@ describe('the console obeys only {start: 1}', () => {
     expect(app.route).toBe('pages/zhibo/seller')
     await advance(1)
     expect(app.route).toBe(FORM)
+  })
+
+  it('closes 500 ms after the stop also while no pusher exists, and a late pusher gets no commands', async () => {
+    fakes.pusher.creating.hold()
+    const app = await openPage('pages/zhibo/seller', {}, { below: FORM })
+    await send('stopPreview', { start: 1 })
+    await send('stopPreview', { start: 1 })
+    await advance(500)
+    expect(app.route).toBe(FORM)
+    fakes.pusher.creating.release(true)
+    await settle()
+    expect(fakes.pusher.commands.filter((name) => name !== 'create' && name !== 'destroy')).toEqual([])
   })
 
   it('a second console acts once per command: the first one’s handlers left with it', async () => {

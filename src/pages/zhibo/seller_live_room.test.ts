@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { advance, answer, fakes, frame, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
 import { emit, on, type ImMessage } from '@/platform'
 import { subViewState } from '@/platform/subviews'
 import { settings } from '@/config/settings'
@@ -101,22 +101,50 @@ describe('start-up and the chat session', () => {
     expect(indicatorUp()).toBe(false)
   })
 
-  it('reruns at once on every lost connection while shown, never while hidden', async () => {
+  it('reruns its session 1 s after a lost connection while shown, one run per drop; never while hidden', async () => {
     const app = await openConsole()
     fakes.messaging.trace.length = 0
     fakes.messaging.drop()
     fakes.messaging.drop()
     await settle()
-    expect(names().filter((n) => n === 'login')).toHaveLength(2)
+    expect(rows(app)).toContain('disconnected|聊天已断开，正在重连…')
+    await advance(999)
+    expect(names()).toEqual([])
+    await advance(1)
+    expect(names().filter((n) => n === 'login')).toHaveLength(1)
     expect(recorded.ui.filter((e) => e.kind === 'loading').at(-1)).toMatchObject({ title: '进入聊天室' })
-    // Swiped away: no rerun, also not once it is back.
+    expect(rows(app)).not.toContain('disconnected|聊天已断开，正在重连…')
+    // Swiped away: no rerun, also not once it is back; the list says the chat is gone, and a typed line stays.
     subViewState[app.page.id] = { ...subViewState[app.page.id], seller_live_room: false }
     fakes.messaging.trace.length = 0
     fakes.messaging.drop()
     await settle()
     subViewState[app.page.id] = { ...subViewState[app.page.id], seller_live_room: true }
-    await advance(5000)
+    await advance(8000)
     expect(names()).toEqual([])
+    expect(rows(app)).toContain('disconnected|聊天已断开')
+    fakes.messaging.send.reset()
+    await app.tap(`${V} .live__prompt`)
+    await app.type(`${V} .live__input`, '还在吗')
+    await app.tap(`${V} .live__send`)
+    expect(recorded.toasts.at(-1)).toMatchObject({ title: '聊天服务暂不可用' })
+    expect((app.find(`${V} .live__input`).element as HTMLInputElement).value).toBe('还在吗')
+    expect(fakes.messaging.sent).toEqual([])
+  })
+})
+
+describe('a console opened without the form', () => {
+  it.each([
+    ['takes the seller’s own room', { status: 1, data: { room_id: 3 } }, '3'],
+    ['goes to the form when there is none', { status: 0, msg: '您没有开通过直播间' }, undefined],
+  ])('%s', async (_, own, roomId) => {
+    answer('Liveroom/room', own)
+    answer('Liveroom/room_info', { status: 1, room: record })
+    const app = await openPage('pages/zhibo/seller', {}, { user: seller })
+    const asked = (key: string) => requests.filter((r) => r.key === key).map((r) => r.query?.room_id ?? r.body?.room_id)
+    expect(asked('liveroom/room_info')).toEqual(roomId ? [roomId] : [])
+    expect(asked('liveroom/jishipai')).toEqual(roomId ? [roomId] : [])
+    expect(app.route).toBe(roomId ? 'pages/zhibo/seller' : FORM)
   })
 })
 
@@ -136,7 +164,7 @@ describe('room messages', () => {
     deliver({ action_type: 'hongbao', nickname: 'x', content: '1' }, SYSTEM)
     deliver({ action_type: 'jishi', content: 1 }, 'qlry_7')
     deliver({ action_type: 'enter_room', content: '紫砂藏家' })
-    await settle()
+    await frame()
     expect(rows(app)).toEqual([
       'send_msg|多少钱'.replace('|', '|示例壶友 :'),
       'chujia|示例壶友 :出价110元',
@@ -145,8 +173,28 @@ describe('room messages', () => {
       'liupai|拍品石瓢已流拍!',
     ])
     expect(app.find(`${V} .live__welcome`).text()).toBe('紫砂藏家进入直播间')
-    // A bid reloads the card.
-    expect(count('liveroom/jishipai')).toBe(2)
+    // A bid and the owner's new lot reload the card; so do the win and the unsold lot, before their lines show.
+    expect(count('liveroom/jishipai')).toBe(5)
+  })
+
+  it("holds the owner's commands that come before the room record, and judges them when it comes", async () => {
+    let release: () => void = () => {}
+    const late = new Promise<void>((resolve) => (release = resolve))
+    answer('Liveroom/room_info', async () => {
+      await late
+      return { status: 1, room: record }
+    })
+    const app = await openConsole({ room: false })
+    const loads = count('liveroom/jishipai')
+    deliver({ action_type: 'jishi', content: 1 }, 'qlry_7')
+    deliver({ action_type: 'jinyan', content: '茶客被播主禁言' }, 'qlry_7')
+    deliver({ action_type: 'jishi', content: 1 }, 'qlry_101')
+    await frame()
+    expect(count('liveroom/jishipai')).toBe(loads)
+    release()
+    await frame()
+    expect(count('liveroom/jishipai')).toBe(loads + 1)
+    expect(rows(app)).toEqual(['jinyan|茶客被播主禁言'])
   })
 
   it('sends typed text, quick replies and blanks; its own lines carry the logo and open no dialog', async () => {
@@ -161,6 +209,7 @@ describe('room messages', () => {
     await app.tap(`${V} .live__send`)
     await app.tap(`${V} .live__prompt`)
     await app.tap(`text=感谢`)
+    await frame()
     expect(fakes.messaging.sent).toEqual([
       { action_type: 'send_msg', content: '欢迎大家', head_pic: record.logo, nickname: 'Quellary官方' },
       { action_type: 'send_msg', content: '  ', head_pic: record.logo, nickname: 'Quellary官方' },
@@ -217,10 +266,10 @@ describe('the mute dialog', () => {
       fakes.messaging.deliver({
         room: ROOM,
         from: 'qlry_57',
-        name: 'x',
+        name: '茶客',
         body: { action_type: 'send_msg', nickname: '茶客', content: '便宜点', head_pic: 'https://cdn.example/57.png' },
       })
-      await settle()
+      await frame()
       await app.tap(`${V} [data-row="send_msg"]`)
       expect(recorded.modals.at(-1)).toMatchObject({
         title: '禁言用户:茶客',
@@ -304,6 +353,24 @@ describe('leaving', () => {
     expect(app.route).toBe(FORM)
   })
 
+  it('an exit and a logout that never answer hold the close 3 s each, then it goes on', async () => {
+    answer('Liveroom/liveroom_out', { status: 1 })
+    fakes.messaging.exit.hold()
+    fakes.messaging.logout.hold()
+    const app = await openConsole()
+    watch()
+    fakes.messaging.trace.length = 0
+    await app.pressBack()
+    await advance(2999)
+    expect(names()).toEqual(['exit'])
+    await advance(1)
+    expect(names()).toEqual(['exit', 'logout'])
+    await advance(3000)
+    expect(order).toEqual(['stopPreview'])
+    await advance(500)
+    expect(app.route).toBe(FORM)
+  })
+
   it('the back key during the sequence runs it again', async () => {
     let answers = 0
     answer('Liveroom/liveroom_out', () => new Promise(() => void (answers += 1)))
@@ -360,7 +427,7 @@ describe('the instant-auction clock', () => {
     expect(seen[29]).toBe('即将截拍2秒')
     expect(seen[30]).toBe('')
     expect(app.find(`${V} .live__state`).text()).toBe('截拍中')
-    // A lot that loads with zero left is not closed out by its load.
+    // A lot that loads at zero while a close-out is under way starts no second one.
     lot = lotOf(502, 0)
     emit('jishi', { start: 1 })
     await advance(4000)
@@ -408,5 +475,51 @@ describe('the instant-auction clock', () => {
     expect(app.find(`${V} .live__state`).text()).toBe('竞拍中')
     await advance(20000)
     expect(settles()).toEqual(['501'])
+  })
+
+  it('an older answer that comes after a newer one changes nothing', async () => {
+    lot = lotOf(501, 4)
+    const app = await openConsole()
+    await advance(500)
+    let late = () => {}
+    answer(
+      'Liveroom/jishipai',
+      () => new Promise((resolve) => (late = () => resolve({ status: 1, auction: lotOf(501, 4) }))),
+    )
+    deliver({ action_type: 'chujia', nickname: 'a', content: '出价110元', head_pic: '' })
+    await settle()
+    answer('Liveroom/jishipai', { status: 1, auction: lotOf(501, 30) })
+    deliver({ action_type: 'chujia', nickname: 'b', content: '出价120元', head_pic: '' })
+    await advance(500)
+    late()
+    await advance(500 + 8000)
+    expect(settles()).toEqual([])
+    expect(app.find(`${V} .live__state`).text()).toBe('竞拍中')
+    expect(app.find(`${V} .live__clock`).text()).toBe('00:00:22')
+  })
+
+  it('the zero tick of a running lot sends one settle', async () => {
+    lot = lotOf(501, 2)
+    answer('Liveroom/zhongbiao', () => {
+      lot = undefined
+      return { status: 1 }
+    })
+    await openConsole()
+    // The tick at one second starts the close-out; the tick at zero that follows starts none.
+    await advance(500 + 10000)
+    expect(settles()).toEqual(['501'])
+  })
+
+  it('a lot loaded with no time left is settled once', async () => {
+    lot = lotOf(502, 0)
+    const app = await openConsole()
+    expect(app.find(`${V} .live__state`).text()).toBe('截拍中')
+    await advance(2999)
+    expect(settles()).toEqual([])
+    await advance(1)
+    expect(settles()).toEqual(['502'])
+    // The backend still shows it at zero: no second close-out.
+    await advance(10000)
+    expect(settles()).toEqual(['502'])
   })
 })

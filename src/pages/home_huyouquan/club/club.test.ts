@@ -61,6 +61,22 @@ describe('the club list', () => {
     expect(first.find('.club-row__follow').text()).toBe('关注')
   })
 
+  it('a double tap on "关注" sends one follow, one toast and one reload', async () => {
+    answer('club/list_club', clubs(30))
+    const app = await open()
+    let release = () => {}
+    answer('club/add_fans', () => new Promise((resolve) => (release = () => resolve({ status: 1, msg: '关注成功' }))))
+    requests.length = 0
+    await app.findAll('.club-row__follow')[2].trigger('click')
+    await app.findAll('.club-row__follow')[2].trigger('click')
+    await advance(0)
+    release()
+    await advance(0)
+    expect(requests.filter((r) => r.key === 'club/add_fans')).toHaveLength(1)
+    expect(recorded.toasts.map((t) => t.title)).toEqual(['关注成功'])
+    expect(asked()).toEqual(['page=1&catid=0&order=0'])
+  })
+
   it('a row opens its club home; its follow button opens nothing; going back keeps the list', async () => {
     answer('club/list_club', clubs(30, 1))
     const app = await open()
@@ -82,8 +98,6 @@ describe('the club list', () => {
     [1, { status: 1, msg: '已取消关注' }, 2, '已取消关注', 'success'],
     [0, { status: -10, msg: '请先登录' }, 1, '请先登录', 'none'],
     [1, { status: '0', msg: '圈子不存在' }, 2, '圈子不存在', 'none'],
-    [0, { msg: '' }, 1, '关注成功', 'success'],
-    [1, {}, 2, '已取消关注', 'success'],
   ] as const)(
     'guanzhu %i answered %j: sends status %i, toast "%s" (%s), reloads from page 1',
     async (guanzhu, reply, status, toast, icon) => {

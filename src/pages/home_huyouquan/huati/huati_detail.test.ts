@@ -132,10 +132,10 @@ describe('the topic detail', () => {
   })
 
   it.each([
-    { text: '好壶[微笑]', html: `${WRAP}好壶<img src="${smile}"></div>` },
+    { text: '好壶[微笑]', html: `${WRAP}好壶<img src="${smile}" alt=""></div>` },
     { text: '[abc]', html: `${WRAP}[abc]</div>` },
     { text: '[a|b]', html: `${WRAP}[a|b]</div>` },
-    { text: '[哭]', html: `${WRAP}<img src="${cry}"></div>` },
+    { text: '[哭]', html: `${WRAP}<img src="${cry}" alt=""></div>` },
     { text: '<b>x</b>', html: `${WRAP}&lt;b&gt;x&lt;/b&gt;</div>` },
     { text: '', html: undefined },
   ])('shows the reply "$text" as it was typed, its codes as pictures', async ({ text, html }) => {
@@ -162,6 +162,22 @@ describe('the topic detail', () => {
     expect(detailAsks()).toHaveLength(2)
   })
 
+  it('a double tap on "删除" sends one request; once answered, "删除" sends again', async () => {
+    const app = await open(2)
+    let release = () => {}
+    answer('club/del_reply', () => new Promise((resolve) => (release = () => resolve({ status: 0, msg: '失败' }))))
+    await app.findAll('.topic-reply__delete')[0].trigger('click')
+    await app.findAll('.topic-reply__delete')[0].trigger('click')
+    await advance(0)
+    const deletes = () => requests.filter((r) => r.key === 'club/del_reply')
+    expect(deletes()).toHaveLength(1)
+    release()
+    await advance(0)
+    await app.findAll('.topic-reply__delete')[0].trigger('click')
+    await advance(0)
+    expect(deletes()).toHaveLength(2)
+  })
+
   it('deleting on the sample backend removes the own reply', async () => {
     const app = await open(2)
     await app.find('.topic-reply__delete').trigger('click')
@@ -172,7 +188,7 @@ describe('the topic detail', () => {
 
   it.each([
     { answer: { status: 1, msg: 'ok' }, label: '已收藏', toast: '收藏成功', icon: 'success', on: true },
-    { answer: { status: 0, msg: '已取消' }, label: '收藏', toast: '取消收藏', icon: 'success', on: false },
+    { answer: { status: 2, msg: '已取消' }, label: '收藏', toast: '取消收藏', icon: 'success', on: false },
     { answer: { status: -10, msg: '请先登录' }, label: '已收藏', toast: '请先登录', icon: 'none', on: true },
   ])('a favourite answered $answer.status: "$label", toast "$toast"', async (row) => {
     answer('club/huati_detail', topic([], { is_sc: 1 }))

@@ -40,7 +40,7 @@ describe('member auction orders', () => {
     await app.tap('.auction-orders__tab:nth-child(1)')
     expect(app.find('.auction-orders__picture').attributes('src')).toBe(`${root}h5/static/img/sample/goods-1.svg`)
     const feet = app.findAll('.auction-orders__foot').map((f) => f.text().replace(/\s+/g, ''))
-    expect(feet).toEqual(['订单详情待付款', '订单详情去发货', '订单详情待收货', '订单详情已完成', '订单详情'])
+    expect(feet).toEqual(['订单详情待收货', '订单详情已完成', '订单详情', '订单详情去发货', '订单详情待付款'])
   })
 
   it('opens the details and the shipping pages with the order id, encoded', async () => {
@@ -78,7 +78,7 @@ describe('member auction orders', () => {
     answer('user/chat', { status: 0, msg: '对方暂不接受消息' })
     const app = await openPage(LIST, {}, { user: member })
     await app.tap('.auction-orders__chat')
-    expect(requests.filter((r) => r.key === 'user/chat').map((r) => r.body)).toEqual([{ userid: 1 }])
+    expect(requests.filter((r) => r.key === 'user/chat').map((r) => r.body)).toEqual([{ userid: 102 }])
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '对方暂不接受消息', icon: 'none' })
     expect(app.route).toBe(LIST)
     answer('user/chat', { status: 1, chatid: 55 })

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { advance, answer, fakes, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import { samplePicture } from '@/platform/services/fakes'
 import { navigateTo } from '@/platform'
@@ -311,53 +311,88 @@ describe('the input bar and the list', () => {
 })
 
 describe('keeping the newest message in view', () => {
-  // The test DOM lays nothing out: give the list a height and a content height the test can grow.
+  // The test DOM lays nothing out: give the list a height, a content height the test can grow and an offset that
+  // stops at the end, and a resize observer the test fires when it grows.
   function layout(list: HTMLElement, clientHeight: number) {
     let height = 0
+    let top = 0
     Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => clientHeight })
     Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => height })
+    Object.defineProperty(list, 'scrollTop', {
+      configurable: true,
+      get: () => top,
+      set: (to: number) => (top = Math.max(0, Math.min(to, height - clientHeight))),
+    })
     return (h: number) => (height = h)
   }
+  const observers = new Set<{ callback: () => void }>()
+  class Observer {
+    constructor(readonly callback: () => void) {
+      observers.add(this)
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {
+      observers.delete(this)
+    }
+  }
+  const resized = () => observers.forEach((observer) => observer.callback())
+  afterEach(() => vi.unstubAllGlobals())
   const picture = (n: number) => ({ ...line(`https://img.example/${n}.png`), msg_type: 'image' })
 
-  it('scrolls to the end after the render and as each picture loads, unless the user scrolled up', async () => {
+  it('stays at the end while the content grows, until the user scrolls away; the next message brings it back', async () => {
+    vi.stubGlobal('ResizeObserver', Observer)
     const answers = [
       { chat_last: 1, chat_msg: [line('第一句'), picture(1)] },
       { chat_last: 2, chat_msg: [picture(2)] },
     ]
     answer('user/chat_onload', () => answers.shift() ?? { chat_last: 2, chat_msg: [] })
     const app = await openChat()
-    const list = app.find('.chat__list').element as HTMLElement
-    const grow = layout(list, 500)
+    const list = app.find('.chat__list')
+    const el = list.element as HTMLElement
+    const grow = layout(el, 500)
     grow(800)
     await advance(1000)
-    expect(list.scrollTop).toBe(800)
+    expect(el.scrollTop).toBe(300)
 
-    // The picture arrives after the render and makes the list taller.
+    // The text fills in and the picture loads after the render.
     grow(1100)
-    app.findAll('.chat__picture')[0].element.dispatchEvent(new Event('load'))
-    expect(list.scrollTop).toBe(1100)
+    resized()
+    expect(el.scrollTop).toBe(600)
 
-    // Opening the emoji panel takes room from the list: the last message stays in view.
-    grow(1300)
-    await app.tap('.chat__emoji-button')
-    expect(list.scrollTop).toBe(1300)
-    await app.tap('.chat__emoji-button')
+    // The scroll event of that jump comes after the list grew again: no user scrolled, and the list still follows.
+    grow(1400)
+    await list.trigger('scroll')
+    resized()
+    expect(el.scrollTop).toBe(900)
 
-    // Scrolled up to read: neither new messages nor loading pictures pull the list away.
-    list.scrollTop = 200
-    await app.find('.chat__list').trigger('scroll')
-    grow(1700)
+    // The user scrolls up to read: what grows after that leaves the list where the user put it.
+    await list.trigger('pointerdown')
+    el.scrollTop = 200
+    await list.trigger('scroll')
+    grow(1600)
+    resized()
+    expect(el.scrollTop).toBe(200)
+
+    // Back at the end by the user's own scrolling, it follows again.
+    await list.trigger('wheel')
+    el.scrollTop = 1100
+    await list.trigger('scroll')
+    grow(1800)
+    resized()
+    expect(el.scrollTop).toBe(1300)
+
+    // Scrolled up again, a new message brings the list to its end.
+    await list.trigger('pointerdown')
+    el.scrollTop = 300
+    await list.trigger('scroll')
+    grow(2100)
     await advance(1000)
-    app.findAll('.chat__picture')[1].element.dispatchEvent(new Event('load'))
-    expect(list.scrollTop).toBe(200)
+    expect(el.scrollTop).toBe(1600)
 
-    // Back at the end, it follows again.
-    list.scrollTop = 1200
-    await app.find('.chat__list').trigger('scroll')
-    grow(1900)
-    app.findAll('.chat__picture')[1].element.dispatchEvent(new Event('load'))
-    expect(list.scrollTop).toBe(1900)
+    expect(observers.size).toBe(1)
+    await app.pressBack()
+    expect(observers.size).toBe(0)
   })
 })
 
@@ -372,7 +407,7 @@ describe('with the sample backend', () => {
     await advance(1000)
     const mine = app.findAll('.chat__row--mine')
     expect(mine).toHaveLength(1)
-    expect(mine[0].find('.chat__text').html()).toContain('还有别的款吗<img src="/static/img/emoji/116.gif">')
+    expect(mine[0].find('.chat__text').html()).toContain('还有别的款吗<img src="/static/img/emoji/116.gif" alt="">')
     expect(mine[0].find('.chat__avatar').attributes('src')).toBe('https://img.example/me.png')
   })
 })

@@ -111,3 +111,39 @@ describe('the follows', () => {
     expect(asked()).toHaveLength(3)
   })
 })
+
+describe('an unfollowed row and the pages after it', () => {
+  it.each([
+    ['club', 0, '1', 'club/add_fans', 'gid'],
+    ['store', 1, '2', 'index/guanzhu_ajax', 'store_id'],
+  ] as const)(
+    'unfollowing one of 12 %ss and paging on shows the 11 still followed, each once',
+    async (kind, pane, type, unfollow, field) => {
+      // The backend's own list: an unfollow takes the row out, so later rows move up a place.
+      const held = Array.from({ length: 12 }, (_, i) => (kind === 'club' ? club : store)(i + 1))
+      const idOf = (row: (typeof held)[number]) => String('itemid' in row ? row.itemid : row.store_id)
+      answer('user/myFocus', (req: MockRequest) => {
+        const rowsOf = req.fields.type === type ? held : []
+        const page = Number(req.fields.page || 1)
+        return { status: 1, list: { result: rowsOf.slice((page - 1) * 10, page * 10), total: rowsOf.length } }
+      })
+      answer(unfollow, (req: MockRequest) => {
+        held.splice(
+          held.findIndex((row) => idOf(row) === req.fields[field]),
+          1,
+        )
+        return { status: 1, msg: '已取消关注' }
+      })
+      const app = await openPage(FOLLOWS)
+      if (pane) await app.tap('.van-tab:nth-child(2)')
+      await rows(app, pane)[4].find('.follows__delete').trigger('click')
+      await settle()
+      await app.reachBottom()
+      await app.reachBottom()
+      const shown = rows(app, pane).map((r) => r.attributes('data-row'))
+      expect(shown).toEqual(held.map(idOf))
+      expect(shown).toHaveLength(11)
+      expect(app.findAll('.follows__footer')[pane].text()).toBe('到底了')
+    },
+  )
+})

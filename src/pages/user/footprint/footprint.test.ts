@@ -89,3 +89,36 @@ describe('the footprints', () => {
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '网络异常', icon: 'none' })
   })
 })
+
+describe('a deleted footprint and the pages after it', () => {
+  it('deleting one of 12 and paging on shows the 11 the backend still holds, each once', async () => {
+    // The backend's own list: a delete takes the row out, so later rows move up a place.
+    const held = Array.from({ length: 12 }, (_, i) => visit(i + 1))
+    answer('user/visit_log', (req: MockRequest) => {
+      const page = Number(req.fields.p)
+      return {
+        code: 1,
+        list: held.slice((page - 1) * 10, page * 10),
+        pagecount: Math.ceil(held.length / 10),
+        total: held.length,
+      }
+    })
+    answer('user/clear_visit_log', (req: MockRequest) => {
+      held.splice(
+        held.findIndex((row) => String(row.visit_id) === req.fields.visit_id),
+        1,
+      )
+      return { code: 1, msg: '删除成功' }
+    })
+    const app = await openPage(FOOTPRINTS)
+    await app.findAll('.footprints__delete')[2].trigger('click')
+    await settle()
+    await app.reachBottom()
+    await app.reachBottom()
+    const shown = rows(app).map((r) => r.attributes('data-row'))
+    expect(shown).toEqual(held.map((row) => String(row.visit_id)))
+    expect(shown).toHaveLength(11)
+    await app.reachBottom()
+    expect(footer(app)).toBe('到底了')
+  })
+})

@@ -15,7 +15,7 @@ function centre(jr: Record<string, unknown> = {}, extra: Record<string, unknown>
     status: 1,
     jr: {
       jiangren_id: 400,
-      jiangren_name: '顾景舟工作室',
+      jiangren_name: '青岩壶舍',
       jiangren_avatar: 'https://cdn.example/g.png',
       visit: 35,
       jiangren_end_time: '2027-06-30',
@@ -34,7 +34,7 @@ async function open(jr: Record<string, unknown> = {}, extra: Record<string, unkn
 }
 
 const TOOL_ROUTES: Array<[number, string, Record<string, string>]> = [
-  [0, 'pages/home_yishi/yishi_home/yishi_home', { id: '400', name: '顾景舟工作室' }],
+  [0, 'pages/home_yishi/yishi_home/yishi_home', { id: '400', name: '青岩壶舍' }],
   [1, 'pages/user/jr_personal/works_management/works_management', {}],
   [2, 'pages/user/jr_personal/value-added/value-added', {}],
   [4, 'pages/user/jr_personal/check_progress/check_progress', {}],
@@ -45,7 +45,7 @@ describe('the artisan centre', () => {
   it('shows the record, the counters and the end date', async () => {
     const app = await open()
     expect(loads()).toHaveLength(1)
-    expect(app.text()).toContain('顾景舟工作室')
+    expect(app.text()).toContain('青岩壶舍')
     expect(app.text()).toContain('大师')
     expect(app.find('[data-figure="fans"]').text()).toBe('26')
     expect(app.find('[data-figure="visit"]').text()).toBe('35')

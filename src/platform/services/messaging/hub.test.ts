@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { HubClient } from './hub'
+import { HUB_REQUEST_TIMEOUT, HubClient } from './hub'
 
 class FakeStream {
   static last: FakeStream | undefined
@@ -81,5 +81,23 @@ describe('the hub client', () => {
     expect(drops).toBe(0)
     vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('offline')))
     await expect(client.send('r', { action_type: 'send_msg' })).resolves.toEqual({ ok: false, code: 'no-answer' })
+  })
+
+  it('gives up on a request the hub never answers, as no answer', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+      ),
+    )
+    let result: unknown
+    void new HubClient().exit('r').then((answer) => (result = answer))
+    await vi.advanceTimersByTimeAsync(HUB_REQUEST_TIMEOUT - 1)
+    expect(result).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(result).toEqual({ ok: false, code: 'no-answer' })
+    vi.useRealTimers()
   })
 })

@@ -4,6 +4,8 @@
 import type { ImClient, ImMessage, ImResult, ImSignature, MessagingService } from './index'
 
 const NO_ANSWER = 'no-answer'
+/** A hub that does not answer in this time counts as no answer, so no caller waits for ever. */
+export const HUB_REQUEST_TIMEOUT = 10000
 
 function newId(): string {
   const random = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2)}`
@@ -20,16 +22,21 @@ export class HubClient implements ImClient {
   constructor(private readonly base = '/__im/') {}
 
   private async call<T extends object>(operation: string, fields: Record<string, unknown>): Promise<ImResult<T>> {
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), HUB_REQUEST_TIMEOUT)
     try {
       const response = await fetch(`${this.base}${operation}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ client: this.id, ...fields }),
+        signal: abort.signal,
       })
       const answer = (await response.json()) as ImResult<T>
       return answer && typeof answer === 'object' && 'ok' in answer ? answer : { ok: false, code: NO_ANSWER }
     } catch {
       return { ok: false, code: NO_ANSWER }
+    } finally {
+      clearTimeout(timer)
     }
   }
 

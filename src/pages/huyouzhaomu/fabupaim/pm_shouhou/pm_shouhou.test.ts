@@ -56,15 +56,15 @@ describe('member auction returns', () => {
 
   it('shows no footer before the answer', async () => {
     noAnswer('auction/seller_return_auction_info_api')
-    const app = await openPage(DETAIL, { id: '7302' }, { user: member })
+    const app = await openPage(DETAIL, { id: '3107' }, { user: member })
     expect(app.find('.after-sales__action').exists()).toBe(false)
     expect(app.find('.after-sales__step').exists()).toBe(false)
   })
 
   it('shows the sample refund of state 5 with its steps all reached and no footer button', async () => {
-    const loaded = await openPage(DETAIL, { id: '7302' }, { user: member })
+    const loaded = await openPage(DETAIL, { id: '3107' }, { user: member })
     expect(requests.filter((r) => r.key === 'auction/seller_return_auction_info_api').at(-1)?.query).toEqual({
-      id: '7302',
+      id: '3107',
     })
     const steps = loaded.findAll('.after-sales__step')
     expect(steps.map((s) => s.text())).toEqual(THREE)
@@ -73,24 +73,24 @@ describe('member auction returns', () => {
   })
 
   it('an exchange waiting for the seller offers the decision, posted to the auction endpoint', async () => {
-    const app = await openPage(DETAIL, { id: '7310' }, { user: member })
+    const app = await openPage(DETAIL, { id: '3112' }, { user: member })
     expect(app.find('.after-sales__type').text()).toBe('换货')
     expect(app.find('.after-sales__step').exists()).toBe(false)
     await app.tap('.after-sales__action')
     await app.tap('.after-sales__confirm')
     await advance(1500)
     expect(requests.filter((r) => r.method === 'POST' && r.key === 'auction/seller_return_auction_info_api')).toEqual([
-      expect.objectContaining({ body: { id: '7310', status: 1, remark: '' } }),
+      expect.objectContaining({ body: { id: '3112', status: 1, remark: '' } }),
     ])
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '已同意', icon: 'none' })
   })
 
   it('confirms receipt at state 2 through confirm_receive', async () => {
-    const app = await openPage(DETAIL, { id: '7307' }, { user: member })
+    const app = await openPage(DETAIL, { id: '3109' }, { user: member })
     expect(app.find('.after-sales__action').text()).toBe('确认收货')
     await app.tap('.after-sales__action')
     await advance(1500)
-    expect(requests.filter((r) => r.key === 'auction/confirm_receive').map((r) => r.query)).toEqual([{ id: '7307' }])
+    expect(requests.filter((r) => r.key === 'auction/confirm_receive').map((r) => r.query)).toEqual([{ id: '3109' }])
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '确认收货成功' })
   })
 
@@ -100,7 +100,7 @@ describe('member auction returns', () => {
       return_auction: { type: 0, status: 0, imgs: [], describe: '', delivery: '' },
       return_address: '',
     })
-    const app = await openPage(DETAIL, { id: '7300' }, { user: member, below: LIST })
+    const app = await openPage(DETAIL, { id: '3105' }, { user: member, below: LIST })
     await app.tap('.after-sales__action')
     expect(recorded.toasts.at(-1)).toMatchObject({ title: '请先设置退换货地址!', icon: 'none' })
     await advance(999)

@@ -64,7 +64,8 @@ describe('the seller dialogue', () => {
   it('a body that is no list shows no turns; the finished complaint still has the bar', async () => {
     const app = await open({ status: 1, list: talkRows })
     expect(app.findAll('.talk')).toHaveLength(0)
-    expect(app.find('[data-field="reply"]').attributes('maxlength')).toBe('255')
+    await app.type('[data-field="reply"]', '壶'.repeat(256))
+    expect((app.find('[data-field="reply"]').element as HTMLInputElement).value).toBe('壶'.repeat(255))
     expect(app.find('[data-field="reply"]').attributes('placeholder')).toBe('点击回复...')
   })
 

@@ -170,3 +170,35 @@ describe('the merchant goods list', () => {
     expect(app.page.query.id).toMatch(/^\d+$/)
   })
 })
+
+describe('a deleted goods and the pages after it', () => {
+  it('deleting one of 12 on sale and paging on shows the 11 the store still holds, each once', async () => {
+    // The backend's own list, ten a page: a delete takes the goods out, so later ones move up a place.
+    const held = Array.from({ length: 12 }, (_, i) => row(i + 1))
+    answer('goods/goods_manage', (req: { fields: Record<string, string> }) => {
+      const page = Number(req.fields.page)
+      return pageOf(held.slice((page - 1) * 10, page * 10), {
+        pagecount: Math.ceil(held.length / 10),
+        total: held.length,
+        limit: 10,
+      })
+    })
+    answer('goods/delGoods', (req: { fields: Record<string, string> }) => {
+      held.splice(
+        held.findIndex((goods) => String(goods.goods_id) === req.fields.ids),
+        1,
+      )
+      return { status: 1, msg: '删除成功' }
+    })
+    const app = await openPage(LIST, {}, { below: BELOW })
+    await app.tap('.user-goods__row:nth-child(4) .user-goods__check')
+    await app.tap('.user-goods__delete')
+    await app.reachBottom()
+    await app.reachBottom()
+    const shown = app.findAll('.user-goods__name').map((n) => n.text())
+    expect(shown).toEqual(held.map((goods) => goods.goods_name))
+    expect(shown).toHaveLength(11)
+    await app.reachBottom()
+    expect(footer(app)).toBe('到底了')
+  })
+})

@@ -46,7 +46,8 @@ describe('renaming the store', () => {
 
   it('takes at most 8 characters and refuses a blank name without sending', async () => {
     const app = await openRename(() => ({ status: 1 }))
-    expect(app.find('[data-field="name"]').attributes('maxlength')).toBe('8')
+    await app.type('[data-field="name"]', '一二三四五六七八九')
+    expect((app.find('[data-field="name"]').element as HTMLInputElement).value).toBe('一二三四五六七八')
     await app.type('[data-field="name"]', ' \u3000\n ')
     await app.tap('text=提交')
     await advance(2000)
@@ -73,6 +74,17 @@ describe('renaming the store', () => {
     await advance(1)
     expect(app.route).toBe(CENTRE)
     expect(app.find('.centre__name').text()).toBe('新店')
+  })
+
+  it('a form left during its 800 ms wait sends nothing', async () => {
+    const app = await openRename(() => ({ status: 1 }))
+    await app.type('[data-field="name"]', '新店')
+    await app.tap('text=提交')
+    await advance(400)
+    await app.pressBack()
+    await advance(2000)
+    expect(app.route).toBe(SETTING)
+    expect(renames()).toHaveLength(0)
   })
 
   it('a refusal goes back one page to the settings', async () => {

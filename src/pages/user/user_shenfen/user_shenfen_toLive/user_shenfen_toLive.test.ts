@@ -118,7 +118,7 @@ function expectOutcome(outcome: Outcome) {
   } else {
     expect(recorded.toasts.filter((t) => t.title === '上传成功')).toEqual([])
     expect(recorded.modals).toEqual([
-      expect.objectContaining({ content: outcome === 'failed' ? 'timeout' : '上传失败', showCancel: false }),
+      expect.objectContaining({ content: outcome === 'failed' ? '网络异常' : '上传失败', showCancel: false }),
     ])
   }
 }
@@ -141,6 +141,7 @@ describe.each(uploads)('picture uploads: %s', (outcome) => {
 
   it('the console’s snapshot', async () => {
     answerUpload(outcome)
+    answer('Liveroom/room', { status: 1, data: room })
     const app = await openPage('pages/zhibo/seller', {}, { user: seller, below: FORM })
     recorded.ui = []
     const heard: unknown[] = []

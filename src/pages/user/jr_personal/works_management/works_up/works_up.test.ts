@@ -40,7 +40,9 @@ describe('the work form', () => {
   it('a new work: titled "发布作品", the checks in order, then the editor with the title as typed', async () => {
     const app = await openPage(FORM, {}, { below: LIST })
     expect(recorded.ui.filter((e) => e.kind === 'title').at(-1)).toEqual({ kind: 'title', title: '发布作品' })
-    expect(app.find('.works-up__name').attributes('maxlength')).toBe('20')
+    await app.type('.works-up__name', '壶'.repeat(21))
+    expect((app.find('.works-up__name').element as HTMLInputElement).value).toBe('壶'.repeat(20))
+    await app.type('.works-up__name', '')
     await app.tap('.works-up__next')
     await app.type('.works-up__name', '   ')
     await app.tap('.works-up__next')
