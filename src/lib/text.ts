@@ -41,3 +41,8 @@ function sharedEnd(a: string, b: string): number {
   while (n < a.length && n < b.length && a[a.length - 1 - n] === b[b.length - 1 - n]) n++
   return n
 }
+
+/** True when the text holds nothing but white space (line breaks and full-width spaces count as white space). */
+export function isBlank(text: string): boolean {
+  return !/\S/.test(text)
+}

@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
-import ImgUpoos from '@/components/img-upoos.vue'
-import type { UploadPicture } from '@/composables/ossUpload'
+import { advance, answer, noAnswer, openPage, recorded, requests, type Driver } from '~tests/harness'
+import { BUCKET as B, picture, report, pickInSheet } from '~tests/formPictures'
 
 const FORM = 'pages/user/sq_jiangren/tianxieinfo/tianxieinfo'
 const SERVICES = 'pages/user/sq_jiangren/sq_jiangren'
 const ME = 'pages/user/user'
 const user = { user_id: 101, nickname: '壶友', head_pic: '/a.png', first_leader: 7 }
-const B = 'https://bucket.example.com/images/'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
 
-async function report(app: Driver, list: UploadPicture[]) {
-  app.app.findComponent(ImgUpoos).vm.$emit('onUpImg', list)
-  await settle()
-}
-
-async function pickLevel(app: Driver, label: string) {
-  await app.tap('[data-action="level"]')
-  const items = app.findAll('.van-picker-column__item')
-  const index = items.findIndex((item) => item.text() === label)
-  await items[index]!.trigger('click')
-  await settle()
-  await app.tap('.van-picker__confirm')
-}
+const pickLevel = (app: Driver, label: string) => pickInSheet(app, '[data-action="level"]', label)
 
 const filed = () => requests.filter((r) => r.key === 'user/do_jr_apply').map((r) => r.body)
 

@@ -2,14 +2,13 @@
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { BUCKET as B, picture, report } from '~tests/formPictures'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { withQuery } from '@/lib/query'
 import { settings } from '@/config/settings'
-import ImgUpoos from '@/components/img-upoos.vue'
 import { loadQuillEditor } from '@/components/richEditor/load'
-import type { UploadPicture } from '@/composables/ossUpload'
 
 vi.mock('@/components/richEditor/load', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/components/richEditor/load')>()
@@ -19,12 +18,6 @@ vi.mock('@/components/richEditor/load', async (importOriginal) => {
 const EDITOR = 'pages/user/user_shenfen/user_goods/editor/editor'
 const FORM = 'pages/user/user_shenfen/user_goods/goods_up/goods_up'
 const LIST = 'pages/user/user_shenfen/user_goods/user_goods'
-const B = 'https://bucket.example.com/images/'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
 const QUERY = { name: 'A&B #1', category: '602', price: '100', shop_price: '200', yonjin: '5', num: '9' }
 
 // The editor loads Quill on demand; loaded once here, so no test waits on the first, slow import.
@@ -67,11 +60,6 @@ function holdEditor() {
 
 const body = (app: Driver) => app.find('.ql-editor').element.innerHTML
 const saves = () => requests.filter((r) => r.key === 'goods/doaddgoods' || r.key === 'goods/doeditgoods')
-
-async function report(app: Driver, list: UploadPicture[]) {
-  app.app.findAllComponents(ImgUpoos).at(-1)!.vm.$emit('onUpImg', list)
-  await settle()
-}
 
 beforeEach(async () => {
   await commonLogin({ mobile: '13900000007', mobile_code: SAMPLE_SMS_CODE })

@@ -12,13 +12,12 @@ import {
   settle,
   type Driver,
 } from '~tests/harness'
+import { BUCKET as B, picture, report } from '~tests/formPictures'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
 import { withQuery } from '@/lib/query'
-import ImgUpoos from '@/components/img-upoos.vue'
 import { loadQuillEditor } from '@/components/richEditor/load'
-import type { UploadPicture } from '@/composables/ossUpload'
 
 vi.mock('@/components/richEditor/load', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/components/richEditor/load')>()
@@ -28,12 +27,6 @@ vi.mock('@/components/richEditor/load', async (importOriginal) => {
 const EDITOR = 'pages/user/jr_personal/works_management/works_up/works_editor/works_editor'
 const FORM = 'pages/user/jr_personal/works_management/works_up/works_up'
 const LIST = 'pages/user/jr_personal/works_management/works_management'
-const B = 'https://bucket.example.com/images/'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
 
 beforeAll(async () => {
   await import('@/components/richEditor/quillEditor')
@@ -64,11 +57,6 @@ const saves = () =>
   requests
     .filter((r) => r.key === 'jiangren/editzuopin' || r.key === 'jiangren/addzuopin')
     .filter((r) => r.method === 'POST')
-
-async function report(app: Driver, list: UploadPicture[]) {
-  app.app.findAllComponents(ImgUpoos).at(-1)!.vm.$emit('onUpImg', list)
-  await settle()
-}
 
 beforeEach(async () => {
   await commonLogin({ mobile: '13900000007', mobile_code: SAMPLE_SMS_CODE })
