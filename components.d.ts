@@ -27,6 +27,7 @@ declare module 'vue' {
     GoodsLine: typeof import('./src/components/GoodsLine.vue')['default']
     GoodsSortBar: typeof import('./src/components/GoodsSortBar.vue')['default']
     ImgUpoos: typeof import('./src/components/img-upoos.vue')['default']
+    KeptPictures: typeof import('./src/components/KeptPictures.vue')['default']
     LessonCommentRow: typeof import('./src/components/LessonCommentRow.vue')['default']
     ListFooter: typeof import('./src/components/ListFooter.vue')['default']
     LiveAuctionBox: typeof import('./src/components/LiveAuctionBox.vue')['default']
