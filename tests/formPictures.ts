@@ -1,8 +1,9 @@
-// What the form and editor pages' tests feed them: the uploader's reports of its whole list, and a choice made in a
-// form's picker sheet.
+// What the form and editor pages' tests feed them: the uploader's reports of its whole list, pictures picked into
+// the real uploader, and a choice made in a form's picker sheet.
 import ImgUpoos from '@/components/img-upoos.vue'
-import type { UploadPicture } from '@/composables/ossUpload'
-import { settle, type Driver } from './harness'
+import { bucketAddress, type UploadPicture } from '@/composables/ossUpload'
+import { samplePicture } from '@/platform/services/fakes'
+import { fakes, requests, settle, type Driver } from './harness'
 
 export const BUCKET = 'https://bucket.example.com/images/'
 
@@ -26,4 +27,20 @@ export async function pickInSheet(app: Driver, opener: string, label: string) {
   await items[items.findIndex((item) => item.text() === label)]!.trigger('click')
   await settle()
   await app.tap('.van-picker__confirm')
+}
+
+/** Picks sample pictures of these names in the page's uploader, which uploads them to the sample bucket. */
+export async function pickPictures(app: Driver, names: string[]) {
+  fakes.media.chooseImage.answerOnce({ ok: true, tempFilePaths: names.map((n) => samplePicture(n)), tempFiles: [] })
+  await app.tap('.img-upoos__add')
+  await settle()
+}
+
+/** The addresses the bucket stored the picked pictures at, in the order of their names. */
+export function keysOf(names: string[]) {
+  const uploads = requests.filter((r) => r.key === 'sample-oss/bucket' && r.method === 'POST')
+  return names.map((name) => {
+    const upload = uploads.find((r) => String(r.body.file).includes(name))
+    return bucketAddress() + String(upload?.body.key)
+  })
 }
