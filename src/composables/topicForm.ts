@@ -1,9 +1,11 @@
-// What the topic and reply forms share: the stored picture addresses, rebuilt from the uploader's whole list each
-// time it reports one (after an upload, a removal, or a failure that cleared it).
+// What the club, topic and reply forms share: the stored picture addresses, rebuilt from the uploader's whole list
+// each time it reports one (after an upload, a removal, or a failure that cleared it), and the post itself.
 import { ref } from 'vue'
-import type { PageHandle } from '@/platform'
+import type { PageHandle, Reply } from '@/platform'
+import { isOk, refusalText, type StatusBody } from '@/api/reply'
 import type { UploadPicture } from './ossUpload'
 import { uploadConfig } from './ossUpload'
+import { useSubmitOnce } from './submitOnce'
 
 /** The uploader of the topic forms: four pictures. */
 export const TOPIC_PICTURE_COUNT = 4
@@ -23,4 +25,29 @@ export function useTopicPictures(page: PageHandle, count: number = TOPIC_PICTURE
   }
 
   return { addresses, onUpImg }
+}
+
+/**
+ * The form's post, one at a time. The page checks nothing itself: a refusal shows the backend's message and keeps
+ * what was typed; a success goes back, showing the backend's message over the page returned to when `successToast`
+ * says so. No answer keeps the form and says nothing.
+ */
+export function useTopicPost(page: PageHandle) {
+  const { busy, submit } = useSubmitOnce()
+
+  function post(send: () => Promise<Reply<StatusBody>>, successToast = false) {
+    return submit(async () => {
+      const reply = await send()
+      if (!reply.answered) return
+      if (isOk(reply)) {
+        const msg = String(reply.body?.msg ?? '')
+        if (successToast && msg) page.showToast({ title: msg })
+        void page.navigateBack()
+      } else {
+        page.showToast({ title: refusalText(reply), icon: 'none' })
+      }
+    })
+  }
+
+  return { busy, post }
 }
