@@ -1,6 +1,8 @@
-// The region row of the address forms: the city picker's sheet, the region as shown and sent, and the columns the
-// picker opens on.
+// What the buyer's and the seller's address forms share: the region row (the city picker's sheet, the region as
+// shown and sent, the columns the picker opens on) and the checks before a save.
 import { ref } from 'vue'
+import type { PageHandle } from '@/platform'
+import { addressCheckFailure, type AddressCheckFields } from '@/lib/addressChecks'
 import { FIRST_TRIPLE, PLACEHOLDER_REGION, validTriple, type Region } from '@/lib/regions'
 import { usePickerSheet } from './formUpload'
 
@@ -21,4 +23,11 @@ export function useRegionPicker() {
   }
 
   return { picking, openPicker, region, triple, showStored, picked }
+}
+
+/** True when the address may be saved; otherwise the toast says why. */
+export function addressPasses(page: PageHandle, fields: AddressCheckFields): boolean {
+  const failed = addressCheckFailure(fields)
+  if (failed) page.showToast({ title: failed, icon: 'none' })
+  return !failed
 }
