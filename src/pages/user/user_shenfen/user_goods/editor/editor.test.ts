@@ -183,6 +183,7 @@ describe('the goods detail editor', () => {
     await advance(1)
     expect(app.route).toBe(FORM)
 
+    // Like the work editor's case, kept apart: each page's own save and route.
     noAnswer('goods/doAddGoods')
     app = await open('')
     requests.length = 0

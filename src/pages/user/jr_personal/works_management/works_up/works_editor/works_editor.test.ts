@@ -154,6 +154,7 @@ describe('the work editor', () => {
     await advance(1500)
     expect(app.route).toBe(FORM)
 
+    // Like the goods editor's case, kept apart: each page's own save and route.
     noAnswer('jiangren/addZuopin')
     app = await open('')
     requests.length = 0
