@@ -1,10 +1,10 @@
 // The first screen as a phone meets it: nothing painted moves while the home feed arrives, it loads only the
 // JavaScript and CSS the byte check weighs, and it asks for no font or icon that is not shipped.
 import { expect, test, type Page } from '@playwright/test'
+import { newMobile, storeSignIn } from './setup'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { firstScreenFiles } from '../scripts/first-screen.mjs'
-import { newMobile, storeSignIn } from './signIn'
 
 const home = 'section[data-route="pages/home/home"]'
 
