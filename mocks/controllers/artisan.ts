@@ -1,12 +1,12 @@
 // The artisan programme's application and orders in the sample backend: the application, the agreement, the
 // services on sale, the fee, renewal and value-added orders and their payment. An expired artisan may still renew
 // and pay; value-added services are for members in force.
-import { currentUser, defineController, json, notSignedIn, text } from '../define.ts'
-import { now } from '../state.ts'
+import { currentUser, defineController, json, notSignedIn } from '../define.ts'
 import { balanceOf, payPasswords, setBalance, yuan } from '../data/orders.ts'
 import { artisanOfUser, applications, memberRefusal } from '../data/artisan-model.ts'
 import { createOrder, ownOrder, payOrder, serviceWire, type ArtisanOrderKind } from '../data/artisan-orders.ts'
 import { SERVICES, type ArtisanLevel } from '../data/artisans.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 const AD = [{ ad_code: '/h5/static/img/sample/goods-3.svg' }]
 
@@ -133,22 +133,7 @@ defineController('Jpay', {
     if (!order || order.order_sn !== req.fields.order_sn || order.paid)
       return json({ status: 0, msg: '订单不存在或已支付' }, { status: 404 })
     const notify = `dapp/Jpay/sample_notify?order_id=${order.order_id}`
-    if (req.fields.pay_mode === 'alipay')
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${order.order_sn}` +
-          `&total_amount=${yuan(order.amount)}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${order.order_sn}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: now(),
-      total_fee: order.amount,
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(req.fields.pay_mode, order.order_sn, order.amount, notify)
   },
   sample_notify(req, state) {
     const user = currentUser(state, req)

@@ -13,6 +13,7 @@ import {
 } from '../data/orders.ts'
 import { auctionLots, leader, lotState, nowPrice, type SampleLot } from '../data/auctions.ts'
 import { escapeHtml } from './webpages.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 const PER_PAGE_HOME = 6
 const PER_PAGE_LIST = 10
@@ -317,23 +318,7 @@ defineController('Apay', {
       return json({ status: 0, msg: '订单不存在或已支付' }, { status: 404 })
     const mode = req.fields.pay_mode === 'alipay' ? 'alipay' : 'wxpay'
     const notify = `dapp/Apay/sample_notify?${new URLSearchParams({ order_id: String(order.id), pay_mode: mode })}`
-    if (mode === 'alipay') {
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${order.order_sn}` +
-          `&total_amount=${yuan(order.amount)}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    }
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${order.order_sn}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: now(),
-      total_fee: order.amount,
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(mode, order.order_sn, order.amount, notify)
   },
 
   /** What the provider would tell the backend once the user paid: only the signed-in buyer's own order is paid. */

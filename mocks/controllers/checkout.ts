@@ -1,6 +1,6 @@
 // Checkout and payment in the sample backend: the preview, the submit that creates one order per store under one
 // master order number, the pay page's amount, the payment order, the balance payment, and the reloaded user record.
-import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
+import { currentUser, defineController, json, notSignedIn, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
 import { cartLines } from '../data/cart.ts'
 import { goodsOnSale, type SampleGoods } from '../data/goods.ts'
@@ -17,6 +17,7 @@ import {
   yuan,
   type SampleOrder,
 } from '../data/orders.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 interface PickedLine {
   goods: SampleGoods
@@ -204,23 +205,7 @@ defineController('pay', {
       master_order_sn: req.fields.master_order_sn ?? '',
       order_id: req.fields.order_id ?? '',
     })}`
-    if (req.fields.pay_mode === 'alipay') {
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${reference}` +
-          `&total_amount=${yuan(due(list))}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    }
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${reference}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: Math.floor(Date.now() / 1000),
-      total_fee: due(list),
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(req.fields.pay_mode, reference, due(list), notify)
   },
 
   /** What the provider would tell the backend once the user paid: the signed-in owner's orders are paid. */

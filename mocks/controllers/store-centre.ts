@@ -11,6 +11,7 @@ import { applicationOf, applications, type SupplierFeeOrder } from '../data/supp
 import { meExtras } from './me.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 import { avatars, keptPicture } from '../uploads.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 /** Recruited members of the referral scheme, by user: the sample buyer has one short of five. */
 const members = () => keep<Map<number, number>>('supplierMembers', () => new Map([[101, 4]]))
@@ -252,22 +253,7 @@ defineController('Spay', {
     if (!application || String(application.id) !== req.fields.apply_id || application.paid)
       return json({ status: 0, msg: '申请不存在或已缴费' }, { status: 404 })
     const notify = `dapp/Spay/sample_notify?apply_id=${application.id}`
-    if (req.fields.pay_mode === 'alipay')
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${application.order_sn}` +
-          `&total_amount=${yuan(application.price)}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${application.order_sn}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: now(),
-      total_fee: application.price,
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(req.fields.pay_mode, application.order_sn, application.price, notify)
   },
   sample_notify(req, state) {
     const user = currentUser(state, req)
