@@ -2,7 +2,7 @@
 // services on sale, the fee, renewal and value-added orders and their payment. An expired artisan may still renew
 // and pay; value-added services are for members in force.
 import { currentUser, defineController, json, notSignedIn } from '../define.ts'
-import { balanceOf, payPasswords, setBalance, yuan } from '../data/orders.ts'
+import { balanceOf, chargeBalance, payPasswords, yuan } from '../data/orders.ts'
 import { artisanOfUser, applications, memberRefusal } from '../data/artisan-model.ts'
 import { createOrder, ownOrder, payOrder, serviceWire, type ArtisanOrderKind } from '../data/artisan-orders.ts'
 import { SERVICES, type ArtisanLevel } from '../data/artisans.ts'
@@ -111,12 +111,8 @@ defineController('jiangren', {
     const order = ownOrder(user.user_id, req.fields.order_id)
     if (!order) return { status: 0, msg: '订单不存在' }
     if (order.paid) return { status: 0, msg: '订单已支付' }
-    const password = payPasswords().get(user.user_id)
-    if (!password) return { status: 0, msg: '请先设置支付密码' }
-    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
-    const balance = balanceOf(state, user.user_id)
-    if (balance < order.amount) return { status: 0, msg: '余额不足' }
-    setBalance(state, user.user_id, balance - order.amount)
+    const refused = chargeBalance(state, user.user_id, req.fields.payPwd, order.amount)
+    if (refused) return { status: 0, msg: refused }
     payOrder(order)
     return { status: 1, msg: '支付成功' }
   },

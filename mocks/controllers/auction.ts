@@ -7,7 +7,7 @@ import {
   balanceOf,
   fen,
   payPasswords,
-  setBalance,
+  chargeBalance,
   yuan,
   type SampleAuctionOrder,
 } from '../data/orders.ts'
@@ -298,12 +298,8 @@ defineController('auction', {
     const order = ownOrder(state, req, req.fields.order_id)
     if (!order || order.status !== 'unpay') return { status: 0, msg: '订单不存在或已支付' }
     if (!order.consignee) return { status: 0, msg: '请先设置收货地址' }
-    const password = payPasswords().get(user.user_id)
-    if (!password) return { status: 0, msg: '请先设置支付密码' }
-    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
-    const balance = balanceOf(state, user.user_id)
-    if (balance < order.amount) return { status: 0, msg: '余额不足' }
-    setBalance(state, user.user_id, balance - order.amount)
+    const refused = chargeBalance(state, user.user_id, req.fields.payPwd, order.amount)
+    if (refused) return { status: 0, msg: refused }
     markPaid(order, '余额支付')
     return { status: 1, msg: '支付成功' }
   },

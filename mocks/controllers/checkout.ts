@@ -13,7 +13,7 @@ import {
   newOrderNumbers,
   orders,
   payPasswords,
-  setBalance,
+  chargeBalance,
   yuan,
   type SampleOrder,
 } from '../data/orders.ts'
@@ -182,12 +182,8 @@ defineController('Cart', {
     const list = ordersOf(state, req)
     const amount = due(list)
     if (list.length === 0 || amount === 0) return { status: 0, msg: '订单不存在或已支付' }
-    const password = payPasswords().get(user.user_id)
-    if (!password) return { status: 0, msg: '请先设置支付密码' }
-    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
-    const balance = balanceOf(state, user.user_id)
-    if (balance < amount) return { status: 0, msg: '余额不足' }
-    setBalance(state, user.user_id, balance - amount)
+    const refused = chargeBalance(state, user.user_id, req.fields.payPwd, amount)
+    if (refused) return { status: 0, msg: refused }
     markPaid(list, true)
     return { status: 1, msg: '支付成功' }
   },

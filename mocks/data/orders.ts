@@ -359,6 +359,17 @@ export function setBalance(state: SampleState, userId: number, amount: number) {
   if (user) user.user_money = yuan(amount)
 }
 
+/** Takes `amount` fen from the user's balance against his pay password: the refusal's text, or none once taken. */
+export function chargeBalance(state: SampleState, userId: number, payPwd: unknown, amount: number): string | undefined {
+  const password = payPasswords().get(userId)
+  if (!password) return '请先设置支付密码'
+  if (payPwd !== password) return '支付密码错误'
+  const balance = balanceOf(state, userId)
+  if (balance < amount) return '余额不足'
+  setBalance(state, userId, balance - amount)
+  return undefined
+}
+
 export const STATUS_DESC: Record<OrderStatusKey, string> = {
   unpay: '待支付',
   unsend: '待发货',
