@@ -233,6 +233,16 @@ export class Driver {
     await settle()
   }
 
+  /** Types the digits on the keys of the pay password pad. */
+  async typePad(digits: string) {
+    for (const digit of digits) {
+      const key = this.findAll('.van-key').find((k) => k.text() === digit)
+      if (!key) throw new Error(`no key ${digit}`)
+      await key.trigger('click')
+    }
+    await settle()
+  }
+
   async reachBottom() {
     fire(this.page, 'reachBottom')
     await settle()

@@ -1,23 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
-import ImgUpoos from '@/components/img-upoos.vue'
-import type { UploadPicture } from '@/composables/ossUpload'
+import { BUCKET as B, uploadedPicture as picture, reportPictures as report } from '~tests/uploads'
 
 const FORM = 'pages/user/sq_jiangren/tianxieinfo/tianxieinfo'
 const SERVICES = 'pages/user/sq_jiangren/sq_jiangren'
 const ME = 'pages/user/user'
 const user = { user_id: 101, nickname: '壶友', head_pic: '/a.png', first_leader: 7 }
-const B = 'https://bucket.example.com/images/'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
-
-async function report(app: Driver, list: UploadPicture[]) {
-  app.app.findComponent(ImgUpoos).vm.$emit('onUpImg', list)
-  await settle()
-}
 
 async function pickLevel(app: Driver, label: string) {
   await app.tap('[data-action="level"]')

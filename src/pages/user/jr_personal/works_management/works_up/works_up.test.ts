@@ -1,26 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { BUCKET as B, uploadedPicture as picture, reportPictures as report } from '~tests/uploads'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, setStorageSync } from '@/platform'
-import ImgUpoos from '@/components/img-upoos.vue'
-import type { UploadPicture } from '@/composables/ossUpload'
 
 const FORM = 'pages/user/jr_personal/works_management/works_up/works_up'
 const EDITOR = 'pages/user/jr_personal/works_management/works_up/works_editor/works_editor'
 const LIST = 'pages/user/jr_personal/works_management/works_management'
-const B = 'https://bucket.example.com/images/'
 const COVER = '/h5/static/img/sample/goods-1.svg'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
-
-async function report(app: Driver, list: UploadPicture[]) {
-  app.app.findComponent(ImgUpoos).vm.$emit('onUpImg', list)
-  await settle()
-}
 
 async function pick(app: Driver, label: string) {
   await app.tap('.works-up__category')

@@ -2,6 +2,7 @@
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { BUCKET as B, uploadedPicture as picture } from '~tests/uploads'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
@@ -19,12 +20,6 @@ vi.mock('@/components/richEditor/load', async (importOriginal) => {
 const EDITOR = 'pages/user/user_shenfen/user_goods/editor/editor'
 const FORM = 'pages/user/user_shenfen/user_goods/goods_up/goods_up'
 const LIST = 'pages/user/user_shenfen/user_goods/user_goods'
-const B = 'https://bucket.example.com/images/'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
 const QUERY = { name: 'A&B #1', category: '602', price: '100', shop_price: '200', yonjin: '5', num: '9' }
 
 // The editor loads Quill on demand; loaded once here, so no test waits on the first, slow import.

@@ -1,23 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { BUCKET as B, uploadedPicture as picture, reportPictures as report } from '~tests/uploads'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, setStorageSync } from '@/platform'
-import ImgUpoos from '@/components/img-upoos.vue'
-import type { UploadPicture } from '@/composables/ossUpload'
 import { PICTURE_PLACEHOLDER } from '@/lib/pictureUrl'
 
 const FORM = 'pages/user/user_shenfen/user_goods/goods_up/goods_up'
 const CHOOSER = 'pages/user/user_shenfen/user_goods/goods_up/goods_category/goods_category'
 const EDITOR = 'pages/user/user_shenfen/user_goods/editor/editor'
 const LIST = 'pages/user/user_shenfen/user_goods/user_goods'
-
-const B = 'https://bucket.example.com/images/'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
 
 function editAnswer(extra: Record<string, unknown> = {}) {
   return {
@@ -34,11 +26,6 @@ function editAnswer(extra: Record<string, unknown> = {}) {
     },
     goods_images: [{ image_url: B + 'k1.png' }, { image_url: B + 'k2.png' }, { image_url: B + 'k3.png' }],
   }
-}
-
-async function report(app: Driver, list: UploadPicture[]) {
-  app.app.findComponent(ImgUpoos).vm.$emit('onUpImg', list)
-  await settle()
 }
 
 async function fill(app: Driver, values: Partial<Record<string, string>> = {}) {

@@ -12,6 +12,7 @@ import {
   settle,
   type Driver,
 } from '~tests/harness'
+import { BUCKET as B, uploadedPicture as picture } from '~tests/uploads'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { getStorageSync, navigateTo, setStorageSync } from '@/platform'
@@ -28,12 +29,6 @@ vi.mock('@/components/richEditor/load', async (importOriginal) => {
 const EDITOR = 'pages/user/jr_personal/works_management/works_up/works_editor/works_editor'
 const FORM = 'pages/user/jr_personal/works_management/works_up/works_up'
 const LIST = 'pages/user/jr_personal/works_management/works_management'
-const B = 'https://bucket.example.com/images/'
-const picture = (name: string, stored = true): UploadPicture => ({
-  path: `blob:${name}`,
-  path_server: stored ? B + name : '',
-  upload_percent: stored ? 100 : 40,
-})
 
 beforeAll(async () => {
   await import('@/components/richEditor/quillEditor')
