@@ -1,7 +1,8 @@
 // Pictures as the picture uploader (img-upoos) reports them to its page in page tests.
 import ImgUpoos from '@/components/img-upoos.vue'
-import type { UploadPicture } from '@/composables/ossUpload'
-import { settle, type Driver } from './harness'
+import { bucketAddress, type UploadPicture } from '@/composables/ossUpload'
+import { samplePicture } from '@/platform/services/fakes'
+import { fakes, requests, settle, type Driver } from './harness'
 
 /** The bucket the sample uploads are stored in. */
 export const BUCKET = 'https://bucket.example.com/images/'
@@ -17,4 +18,19 @@ export const uploadedPicture = (name: string, stored = true): UploadPicture => (
 export async function reportPictures(app: Driver, list: UploadPicture[]) {
   app.app.findComponent(ImgUpoos).vm.$emit('onUpImg', list)
   await settle()
+}
+
+/** The user picks `names` through the uploader's add button; the sample pictures go up to the bucket. */
+export async function pickPictures(app: Driver, names: string[]) {
+  fakes.media.chooseImage.answerOnce({ ok: true, tempFilePaths: names.map((n) => samplePicture(n)), tempFiles: [] })
+  await app.tap('.img-upoos__add')
+  await settle()
+}
+
+/** The addresses the bucket gave the pictures, in the order of their names. */
+export function bucketAddressesOf(names: string[]) {
+  const uploads = requests.filter((r) => r.key === 'sample-oss/bucket' && r.method === 'POST')
+  return names.map(
+    (name) => bucketAddress() + String(uploads.find((r) => String(r.body.file).includes(name))?.body.key),
+  )
 }

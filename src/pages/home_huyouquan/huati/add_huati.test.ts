@@ -1,32 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
-import { samplePicture } from '@/platform/services/fakes'
+import { advance, answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { bucketAddressesOf, pickPictures } from '~tests/uploads'
 import { SAMPLE_PHONE } from '~mocks/data/users'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import type { MockRequest } from '~mocks/define'
 import { commonLogin } from '@/api/user'
-import { bucketAddress } from '@/composables/ossUpload'
 
 type App = Awaited<ReturnType<typeof openPage>>
 
 const ADD = 'pages/home_huyouquan/huati/add_huati'
 const posts = () => requests.filter((r) => r.key === 'club/add_huati').map((r) => r.body)
 const stored = (app: App) => app.findAll('.img-upoos__item:not(.img-upoos__add)')
-
-async function pickPictures(app: App, names: string[]) {
-  fakes.media.chooseImage.answerOnce({ ok: true, tempFilePaths: names.map((n) => samplePicture(n)), tempFiles: [] })
-  await app.tap('.img-upoos__add')
-  await settle()
-}
-
-/** The object keys the bucket was given, in the order of the pictures' names. */
-function keysOf(names: string[]) {
-  const uploads = requests.filter((r) => r.key === 'sample-oss/bucket' && r.method === 'POST')
-  return names.map((name) => {
-    const upload = uploads.find((r) => String(r.body.file).includes(name))
-    return bucketAddress() + String(upload?.body.key)
-  })
-}
 
 async function open() {
   return openPage(ADD, { gid: 18 }, { below: 'pages/home_huyouquan/huati/huati_detail' })
@@ -45,7 +29,9 @@ describe('posting a topic', () => {
     await pickPictures(app, ['a.png'])
     await app.type('.topic-form__content textarea', '<p>朱泥</p>')
     await app.tap('text=提交')
-    expect(posts()).toEqual([{ title: '晒晒新壶', gid: '18', content: '<p>朱泥</p>', huati_images: keysOf(['a.png']) }])
+    expect(posts()).toEqual([
+      { title: '晒晒新壶', gid: '18', content: '<p>朱泥</p>', huati_images: bucketAddressesOf(['a.png']) },
+    ])
     expect(app.route).toBe('pages/home_huyouquan/huati/huati_detail')
     expect(recorded.toasts).toEqual([])
   })
@@ -74,7 +60,7 @@ describe('posting a topic', () => {
     await app.findAll('.img-upoos__remove')[1].trigger('click')
     await settle()
     await app.tap('text=提交')
-    expect(posts().at(-1)?.huati_images).toEqual(keysOf(['a.png', 'c.png']))
+    expect(posts().at(-1)?.huati_images).toEqual(bucketAddressesOf(['a.png', 'c.png']))
   })
 
   it('an empty form posts "" and []; the refusal shows its message and keeps the form', async () => {

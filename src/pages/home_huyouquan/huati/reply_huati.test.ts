@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
-import { samplePicture } from '@/platform/services/fakes'
+import { advance, answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { bucketAddressesOf, pickPictures } from '~tests/uploads'
 import { SAMPLE_PHONE } from '~mocks/data/users'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import type { MockRequest } from '~mocks/define'
 import { commonLogin } from '@/api/user'
-import { bucketAddress } from '@/composables/ossUpload'
 
 type App = Awaited<ReturnType<typeof openPage>>
 
@@ -17,19 +16,6 @@ const textarea = (app: App) => app.find('.reply-form__content textarea').element
 
 async function open(route: string) {
   return openPage(route, { hid: 2 }, { below: { route: DETAIL, query: { itemid: 2 } } })
-}
-
-async function pickPictures(app: App, names: string[]) {
-  fakes.media.chooseImage.answerOnce({ ok: true, tempFilePaths: names.map((n) => samplePicture(n)), tempFiles: [] })
-  await app.tap('.img-upoos__add')
-  await settle()
-}
-
-function keysOf(names: string[]) {
-  const uploads = requests.filter((r) => r.key === 'sample-oss/bucket' && r.method === 'POST')
-  return names.map(
-    (name) => bucketAddress() + String(uploads.find((r) => String(r.body.file).includes(name))?.body.key),
-  )
 }
 
 beforeEach(async () => {
@@ -89,7 +75,7 @@ describe('replying to a topic', () => {
     await settle()
     expect(recorded.toasts).toEqual([])
     await app.tap('text=提交')
-    expect(sent()).toEqual([{ tid: '2', content: '', huati_images: keysOf(['a.png', 'c.png']) }])
+    expect(sent()).toEqual([{ tid: '2', content: '', huati_images: bucketAddressesOf(['a.png', 'c.png']) }])
   })
 
   it('a double tap sends one reply; no answer keeps the form', async () => {
