@@ -17,7 +17,7 @@ import {
 } from '../data/orders.ts'
 import { decide, requestShown, returnAddresses, returnAddressOf, storeRequests } from '../data/returns.ts'
 import { storeIdsOf, storeOf } from '../data/stores.ts'
-import { samplePage, escapeHtml } from './webpages.ts'
+import { samplePage, escapeHtml, shippingForm } from './webpages.ts'
 
 // ---- goods ----
 
@@ -220,12 +220,7 @@ defineController('mystore', {
     return samplePage(
       '发货',
       `<h1>订单发货</h1><section><p>订单编号：${escapeHtml(order.order_sn)}</p>
-<p>收货人：${escapeHtml(order.consignee)} ${escapeHtml(order.mobile)}</p>
-<p>${escapeHtml(order.region.join(''))}${escapeHtml(order.address)}</p></section>
-<form method="post" action="?id=${id}"><section>
-<p><label>快递公司 <input name="company" maxlength="20" required></label></p>
-<p><label>快递单号 <input name="no" maxlength="30" required></label></p>
-<button type="submit">确认发货</button></section></form>`,
+${shippingForm(order, `?id=${id}`)}`,
     )
   },
 })
