@@ -44,6 +44,7 @@ declare module 'vue' {
     RichEditor: typeof import('./src/components/RichEditor.vue')['default']
     RichText: typeof import('./src/components/RichText.vue')['default']
     RoomSharePanel: typeof import('./src/components/RoomSharePanel.vue')['default']
+    SchemeCard: typeof import('./src/components/centre/SchemeCard.vue')['default']
     SchemeTabs: typeof import('./src/components/centre/SchemeTabs.vue')['default']
     SearchResults: typeof import('./src/components/SearchResults.vue')['default']
     ServiceRows: typeof import('./src/components/ServiceRows.vue')['default']
