@@ -2,7 +2,7 @@
 import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
-import { list, num, readBody, record, text } from './wire'
+import { list, num, readBody, record, text, time } from './wire'
 import { readComplaint, readComplaintMessage, type Complaint } from './order'
 
 export type Id = number | string
@@ -58,7 +58,7 @@ export function renameStore(storeName: string) {
   return post<StatusReply>('dapp/mystore/indexSetting_new', { store_name: storeName })
 }
 
-/** One row of the store's complaints list. Times are kept as sent; the page formats them. */
+/** One row of the store's complaints list. Times in Unix milliseconds. */
 export interface StoreComplaintRow {
   complain_id: Id
   img: string
@@ -66,8 +66,8 @@ export interface StoreComplaintRow {
   order_goods_id: Id
   goods_name: string
   user_name: string
-  user_handle_time: unknown
-  complain_time: unknown
+  user_handle_time?: number
+  complain_time?: number
   /** Shown as the backend sends it. */
   complain_state: string
 }
@@ -84,8 +84,8 @@ export function storeComplaints(fields: { p: number; complain_state: number }) {
           order_goods_id: r.order_goods_id as Id,
           goods_name: text(r.goods_name),
           user_name: text(r.user_name),
-          user_handle_time: r.user_handle_time,
-          complain_time: r.complain_time,
+          user_handle_time: time(r.user_handle_time),
+          complain_time: time(r.complain_time),
           complain_state: shown(r.complain_state),
         }
       }),
@@ -198,8 +198,8 @@ export interface StoreOrderDetail {
   order_info: {
     order_id: Id
     order_sn: string
-    /** Seconds, or milliseconds when 13 digits: read by the time helper. */
-    add_time: unknown
+    /** Unix milliseconds. */
+    add_time?: number
     consignee: string
     mobile: string
     address: string
@@ -236,7 +236,7 @@ export function storeOrderDetail(id: string) {
       order_info: {
         order_id: info.order_id as Id,
         order_sn: text(info.order_sn),
-        add_time: info.add_time,
+        add_time: time(info.add_time),
         consignee: text(info.consignee),
         mobile: text(info.mobile),
         address: text(info.address),
