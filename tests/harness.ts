@@ -289,3 +289,13 @@ export class Driver {
     return getStorageKeys()
   }
 }
+
+/** Types digits on the pay password pad's keys, as a finger would. */
+export async function typePad(app: Driver, digits: string) {
+  for (const digit of digits) {
+    const key = app.findAll('.van-key').find((k) => k.text() === digit)
+    if (!key) throw new Error(`no key ${digit}`)
+    await key.trigger('click')
+  }
+  await settle()
+}

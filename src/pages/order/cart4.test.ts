@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { advance, answer, fakes, noAnswer, openPage, recorded, requests, typePad, type Driver } from '~tests/harness'
 import { json, text } from '~mocks/define'
 
 const PAY = 'pages/order/cart4'
@@ -14,15 +14,6 @@ const amounts = (fields: { paypwd?: string; user_money?: string } = {}) => ({
 })
 
 const sent = (key: string) => requests.filter((r) => r.key === key)
-
-async function typePad(app: Driver, digits: string) {
-  for (const digit of digits) {
-    const key = app.findAll('.van-key').find((k) => k.text() === digit)
-    if (!key) throw new Error(`no key ${digit}`)
-    await key.trigger('click')
-  }
-  await settle()
-}
 
 const filledBoxes = (app: Driver) =>
   app.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')).length

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, fakes, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { advance, answer, fakes, openPage, recorded, requests, settle, typePad } from '~tests/harness'
 import { navigateTo } from '@/platform'
 import { text } from '~mocks/define'
 
@@ -15,15 +15,6 @@ const order = (paypwd: unknown = 1) => ({
 })
 const orderLoads = () => requests.filter((r) => r.key === 'jiangren/get_order')
 const platformOrders = () => requests.filter((r) => r.key === 'jpay/undefinedorder')
-
-async function typePad(app: Driver, digits: string) {
-  for (const digit of digits)
-    await app
-      .findAll('.van-key')
-      .find((k) => k.text() === digit)!
-      .trigger('click')
-  await settle()
-}
 
 function open(answerOrder: unknown = order()) {
   answer('jiangren/get_order', answerOrder)
