@@ -3,7 +3,13 @@ import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
 import { list, num, readBody, record, text, time } from './wire'
-import { readComplaint, readComplaintMessage, type Complaint } from './order'
+import {
+  readComplaint,
+  readComplaintMessage,
+  readServiceDetail,
+  type Complaint,
+  type ServiceDetailReply,
+} from './order'
 
 export type Id = number | string
 
@@ -280,60 +286,10 @@ export function refundList() {
   }))
 }
 
-export interface ReturnAddress {
-  name: string
-  mobile: string
-  /** Element 0 is the region's display text. */
-  region: unknown[]
-  address: string
-}
-
-export interface RefundDetail {
-  return_goods: {
-    status: string
-    type: string
-    /** Paths below the backend root; a member list may send them as one text joined by commas. */
-    imgs: string[]
-    describe: string
-    delivery: { express_name: string; express_sn: string }
-  }
-  /** undefined when the store has none. */
-  return_address?: ReturnAddress
-}
-
-function readImgs(value: unknown): string[] {
-  if (typeof value === 'string') return value.split(',').filter((path) => path.trim())
-  return list(value, text).filter(Boolean)
-}
-
-export function readReturnAddress(value: unknown): ReturnAddress | undefined {
-  const address = record(value)
-  if (!text(address.name) && !text(address.mobile) && !text(address.address)) return undefined
-  return {
-    name: text(address.name),
-    mobile: text(address.mobile),
-    region: Array.isArray(address.region) ? address.region : [],
-    address: text(address.address),
-  }
-}
-
-export function readRefundDetail(body: Record<string, unknown>): RefundDetail {
-  const request = record(body.return_goods)
-  const delivery = record(request.delivery)
-  return {
-    return_goods: {
-      status: text(request.status),
-      type: text(request.type),
-      imgs: readImgs(request.imgs),
-      describe: text(request.describe),
-      delivery: { express_name: text(delivery.express_name), express_sn: text(delivery.express_sn) },
-    },
-    return_address: readReturnAddress(body.return_address),
-  }
-}
-
 export function refundInfo(id: string) {
-  return readBody<StatusReply<RefundDetail>>(get('dapp/mystore/refund_info_api', { id }), readRefundDetail)
+  return readBody<ServiceDetailReply>(get('dapp/mystore/refund_info_api', { id }), (body) =>
+    readServiceDetail(body, 'return_goods'),
+  )
 }
 
 export interface Decision {

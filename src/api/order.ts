@@ -211,7 +211,10 @@ export interface Parcel {
   express_sn: string
 }
 
-/** One after-sales request as its detail reads it; `addtime` Unix milliseconds, `imgs` paths below the root. */
+/**
+ * One after-sales request as a detail reads it, the buyer's and the seller's alike; `addtime` Unix milliseconds,
+ * `imgs` paths below the root.
+ */
 export interface ServiceRequest {
   id: Id
   order_id: Id
@@ -255,6 +258,12 @@ function readParcel(value: unknown): Parcel {
   }
 }
 
+/** Picture paths: a list, or (from a member's lists) one text joined by commas. */
+function readImgs(value: unknown): string[] {
+  if (typeof value === 'string') return value.split(',').filter((path) => path.trim())
+  return list(value, text).filter(Boolean)
+}
+
 export function readServiceRequest(value: unknown): ServiceRequest {
   const r = record(value)
   const seller = readParcel(r.seller_delivery)
@@ -267,7 +276,7 @@ export function readServiceRequest(value: unknown): ServiceRequest {
     reason: text(r.reason),
     describe: text(r.describe),
     addtime: time(r.addtime),
-    imgs: list(r.imgs, text).filter(Boolean),
+    imgs: readImgs(r.imgs),
     remark: text(r.remark),
     refund_mark: text(r.refund_mark),
     delivery: readParcel(r.delivery),
@@ -311,9 +320,17 @@ export function readServiceList(body: Record<string, unknown>, kind: 'goods' | '
   }
 }
 
-export type ServiceDetailReply = StatusReply<{ request?: ServiceRequest; return_address?: ReturnAddress }>
+/** A request's detail with the seller's return address; a buyer's and a seller's endpoint answer the same. */
+export interface ServiceDetail {
+  request?: ServiceRequest
+  return_address?: ReturnAddress
+}
+export type ServiceDetailReply = StatusReply<ServiceDetail>
 
-export function readServiceDetail(body: Record<string, unknown>, field: 'return_goods' | 'return_auction') {
+export function readServiceDetail(
+  body: Record<string, unknown>,
+  field: 'return_goods' | 'return_auction',
+): ServiceDetail {
   const found = body[field]
   return {
     request: found && typeof found === 'object' ? readServiceRequest(found) : undefined,
