@@ -2,7 +2,7 @@
 import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
-import { list, num, readBody, record, text, time } from './wire'
+import { fen, list, num, readBody, record, text, time } from './wire'
 import {
   readComplaint,
   readComplaintMessage,
@@ -103,7 +103,8 @@ export function storeComplaints(fields: { p: number; complain_state: number }) {
 /** One complaint against the store, with the order and the goods it is about. */
 export interface StoreComplaintInfo {
   order_sn: string
-  order_goods: { img: string; goods_name: string; final_price: string; goods_num: string }
+  /** `final_price` in fen. */
+  order_goods: { img: string; goods_name: string; final_price?: number; goods_num: string }
   complain?: Complaint
 }
 
@@ -117,7 +118,7 @@ export function storeComplaintInfo(complainId: Id) {
         order_goods: {
           img: text(goods.img),
           goods_name: text(goods.goods_name),
-          final_price: shown(goods.final_price),
+          final_price: fen(goods.final_price),
           goods_num: shown(goods.goods_num),
         },
         complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
@@ -147,8 +148,8 @@ export function publishStoreComplaintTalk(complainId: Id, talk: string) {
 export interface StoreOrderLine {
   original_img: string
   goods_name: string
-  /** Shown unchanged. */
-  final_price: string
+  /** Fen. */
+  final_price?: number
   goods_num: string
 }
 
@@ -158,8 +159,8 @@ export interface StoreOrder {
   order_status: string
   shipping_status: string
   pay_status: string
-  /** Shown unchanged. */
-  total_amount: string
+  /** Fen. */
+  total_amount?: number
   goods: StoreOrderLine[]
 }
 
@@ -168,7 +169,7 @@ function readLine(value: unknown): StoreOrderLine {
   return {
     original_img: text(line.original_img),
     goods_name: text(line.goods_name),
-    final_price: text(line.final_price),
+    final_price: fen(line.final_price),
     goods_num: text(line.goods_num),
   }
 }
@@ -181,7 +182,7 @@ function readOrder(value: unknown): StoreOrder {
     order_status: text(order.order_status),
     shipping_status: text(order.shipping_status),
     pay_status: text(order.pay_status),
-    total_amount: text(order.total_amount),
+    total_amount: fen(order.total_amount),
     goods: list(order.goods, readLine),
   }
 }
@@ -196,7 +197,8 @@ export function shopOrders(status: number) {
 export interface StoreOrderDetailLine {
   original_img: string
   goods_name: string
-  goods_price: string
+  /** Fen. */
+  goods_price?: number
   goods_num: string
 }
 
@@ -209,8 +211,9 @@ export interface StoreOrderDetail {
     consignee: string
     mobile: string
     address: string
-    goods_price: string
-    shipping_price: string
+    /** Fen, as `shipping_price`. */
+    goods_price?: number
+    shipping_price?: number
     order_status_desc: string
     user_id: Id
     goods_list: StoreOrderDetailLine[]
@@ -224,7 +227,7 @@ function readDetailLine(value: unknown): StoreOrderDetailLine {
   return {
     original_img: text(line.original_img),
     goods_name: text(line.goods_name),
-    goods_price: text(line.goods_price),
+    goods_price: fen(line.goods_price),
     goods_num: text(line.goods_num),
   }
 }
@@ -246,8 +249,8 @@ export function storeOrderDetail(id: string) {
         consignee: text(info.consignee),
         mobile: text(info.mobile),
         address: text(info.address),
-        goods_price: text(info.goods_price),
-        shipping_price: text(info.shipping_price),
+        goods_price: fen(info.goods_price),
+        shipping_price: fen(info.shipping_price),
         order_status_desc: text(info.order_status_desc),
         user_id: info.user_id as Id,
         goods_list: list(info.goods_list, readDetailLine),

@@ -444,8 +444,9 @@ export function disputeList(fields: { p: number; complain_state_type: 1 | 2 }) {
 
 export interface DisputeForm {
   store: { store_id: Id; store_name: string }
-  order: { order_sn: string; total_amount: string }
-  order_goods: { goods_id: Id; img: string; goods_name: string; final_price: string; goods_num: string }[]
+  /** Amounts in fen. */
+  order: { order_sn: string; total_amount?: number }
+  order_goods: { goods_id: Id; img: string; goods_name: string; final_price?: number; goods_num: string }[]
   complain_subject: { subject_id: Id; subject_name: string }[]
 }
 
@@ -455,14 +456,14 @@ export function disputeApplyForm(orderId: Id) {
     const order = record(body.order)
     return {
       store: { store_id: store.store_id as Id, store_name: text(store.store_name) },
-      order: { order_sn: text(order.order_sn), total_amount: text(order.total_amount) },
+      order: { order_sn: text(order.order_sn), total_amount: fen(order.total_amount) },
       order_goods: list(body.order_goods, (entry) => {
         const g = record(entry)
         return {
           goods_id: g.goods_id as Id,
           img: text(g.img),
           goods_name: text(g.goods_name),
-          final_price: text(g.final_price),
+          final_price: fen(g.final_price),
           goods_num: text(g.goods_num),
         }
       }),
