@@ -159,8 +159,8 @@ export interface StoreOrder {
   order_status: string
   shipping_status: string
   pay_status: string
-  /** Fen. */
-  total_amount?: number
+  /** Shown unchanged, inside the sum's text. */
+  total_amount: string
   goods: StoreOrderLine[]
 }
 
@@ -182,7 +182,7 @@ function readOrder(value: unknown): StoreOrder {
     order_status: text(order.order_status),
     shipping_status: text(order.shipping_status),
     pay_status: text(order.pay_status),
-    total_amount: fen(order.total_amount),
+    total_amount: text(order.total_amount),
     goods: list(order.goods, readLine),
   }
 }
