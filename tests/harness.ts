@@ -299,3 +299,4 @@ export class Driver {
     return getStorageKeys()
   }
 }
+
