@@ -39,7 +39,12 @@ export default defineConfig(({ mode }) => {
     base: '/h5/',
     plugins: [
       vue(),
-      vantIconSubset(fileURLToPath(new URL('.', import.meta.url))),
+      vantIconSubset(fileURLToPath(new URL('.', import.meta.url)), [
+        'src/platform',
+        'src/config',
+        'src/pages/home/home.vue',
+        'src/pages/goods/goods.vue',
+      ]),
       pagePreload.plugin,
       earlyRequests(fileURLToPath(new URL('.', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),

@@ -2,9 +2,8 @@
 // pictures, labels of inputs, text contrast, and whether the page may be zoomed.
 import { createRequire } from 'node:module'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { inPlace, newMobile, storeSignIn } from './setup'
 import type { AxeResults } from 'axe-core'
-import { newMobile, storeSignIn } from './signIn'
-import { inPlace } from './inPlace'
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 const RULES = ['button-name', 'image-alt', 'label', 'color-contrast', 'meta-viewport', 'meta-viewport-large']

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { agreedBefore, logInOnPage, newMobile, SMS_CODE } from './setup'
 
 const section = (route: string) => `section[data-route="${route}"]`
 const HOME = section('pages/home/home')
@@ -15,21 +16,8 @@ test('a new user sets up the profile, browses the categories and a campaign, the
   page,
 }) => {
   test.setTimeout(60000)
-  // The privacy agreement has been read on this phone before.
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('has_read_privacy', 'true')
-      sessionStorage.setItem('seeded', '1')
-    }
-  })
-  const mobile = `137${String(Date.now()).slice(-8)}`
-  await page.goto('/h5/#/pages/login/login')
-  const login = page.locator(section('pages/login/login'))
-  await login.locator('.phone-code__phone').fill(mobile)
-  await login.locator('.phone-code__get-code').click()
-  await login.locator('.phone-code__code').fill('1234')
-  await login.getByText('立即登录').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await agreedBefore(page)
+  await logInOnPage(page, newMobile(), { code: SMS_CODE })
 
   // Home sends a user without an inviter to the invitation code, then one without a profile to the settings.
   await page.locator('.tab-bar [data-tab="0"]').click()

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { section } from './setup'
 
 // The user edits the address (or follows a link to `#/pages/...`): the route opens as the app itself would open
 // it, and the app is never reloaded.
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const HOME = 'pages/home/home'
 const SEARCH = 'pages/search/search'
 

@@ -1,8 +1,7 @@
 // After-sales on the sample backend: the sample buyer follows a refused request into a complaint with a picture,
 // replies in its dialogue, sends back the parcel of an approved return, and reviews a bought line.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { signIn } from './signIn'
-import { inPlace } from './inPlace'
+import { expect, test, type BrowserContext } from '@playwright/test'
+import { inPlace, section, signIn } from './setup'
 
 const BUYER = '13800000000'
 // A tiny PNG, as a picker would hand one over.
@@ -19,7 +18,6 @@ const signInBuyer = (context: BrowserContext) =>
     agreed: true,
   })
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const ME = 'pages/user/user'
 const LIST = 'pages/user/tuihuanhuo_list/tuihuanhuo_list'
 const DETAIL = 'pages/user/tuihuanhuo_list/thhdetail/thhdetail'

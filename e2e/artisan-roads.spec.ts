@@ -2,12 +2,11 @@
 // publishes reaches the artisan's home in the directory, the expired artisan renews, and a bought value-added
 // service shows under "服务进度". Other tests use the sample artisan too, so counts are read before and compared.
 import { expect, test, type Page } from '@playwright/test'
-import { signIn } from './signIn'
+import { section, signIn } from './setup'
 import { solidPng } from './pictures'
 
 const ARTISAN = '13900000007'
 const EXPIRED = '13900000009'
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const CENTRE = 'pages/user/jr_personal/jr_personal'
 const HOME = 'pages/home_yishi/yishi_home/yishi_home'
 

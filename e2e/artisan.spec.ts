@@ -1,27 +1,15 @@
 // The artisan road on the sample backend: the sample buyer applies from the me tab, chooses a service and pays the
 // fee from the balance with the pay password.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { agreedBefore, logInOnPage, section } from './setup'
 
 const BUYER = '13800000000'
-const CODE = '123456'
 const PAY_PASSWORD = '666666'
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('the sample buyer applies as artisan, chooses a service and pays the fee from the balance', async ({ page }) => {
   test.setTimeout(60000)
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('has_read_privacy', 'true')
-      sessionStorage.setItem('seeded', '1')
-    }
-  })
-  await page.goto('/h5/#/pages/login/login')
-  const login = section(page, 'pages/login/login')
-  await login.locator('.phone-code__phone').fill(BUYER)
-  await login.locator('.phone-code__get-code').click()
-  await login.locator('.phone-code__code').fill(CODE)
-  await login.getByText('立即登录').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await agreedBefore(page)
+  await logInOnPage(page, BUYER)
   // Enough balance for the fee and a service, however the other roads spent it.
   await page.request.post('/dapp/User/recharge_save', { form: { amount: '2000.00' } })
 

@@ -1,28 +1,16 @@
 // The artisan programme on the sample backend: the sample artisan signs in, browses the directory from the home
 // feed, follows an artisan and reads a work, then opens the artisan centre and follows a bought service.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { agreedBefore, logInOnPage, section } from './setup'
 
 const ARTISAN = '13900000007'
-const CODE = '123456'
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('the sample artisan browses the directory, follows an artisan, reads a work and checks a service', async ({
   page,
 }) => {
   test.setTimeout(60000)
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('has_read_privacy', 'true')
-      sessionStorage.setItem('seeded', '1')
-    }
-  })
-  await page.goto('/h5/#/pages/login/login')
-  const login = section(page, 'pages/login/login')
-  await login.locator('.phone-code__phone').fill(ARTISAN)
-  await login.locator('.phone-code__get-code').click()
-  await login.locator('.phone-code__code').fill(CODE)
-  await login.getByText('立即登录').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await agreedBefore(page)
+  await logInOnPage(page, ARTISAN)
 
   // The platform's own account has no inviter and cannot take its own code, so the home feed would ask for one
   // at every show: its stored record is given itself as inviter.

@@ -1,16 +1,14 @@
 // The auction road on the sample backend: a signed-in buyer reaches the auction home from the home feed, bids on a
 // running lot and sees the new price under his own masked name; then pays his won lot from the order list with
 // the balance and the pay password, and finds it waiting to be shipped.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { signIn } from './signIn'
+import { expect, test, type BrowserContext } from '@playwright/test'
+import { section, signIn } from './setup'
 
 // The second sample buyer: his won lot and his balance are his own, so no other test's figures move.
 const BUYER = '13800000002'
 const PAY_PASSWORD = '666666'
 
 const signInKept = (context: BrowserContext, mobile: string) => signIn(context, mobile, { keepStored: true })
-
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('bids on a running lot, then pays a won lot with the balance and finds it waiting for shipping', async ({
   browser,

@@ -1,8 +1,7 @@
 // The buying road on the sample backend: the sample buyer opens a goods, buys it now, picks an address, submits,
 // pays from the balance with the sample pay password, and finds the paid order in the order list and its detail.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { inPlace } from './inPlace'
-import { signIn } from './signIn'
+import { expect, test, type BrowserContext } from '@playwright/test'
+import { inPlace, section, signIn } from './setup'
 import { formatFen, toFen } from '../src/lib/money'
 
 const BUYER = '13800000000'
@@ -10,8 +9,6 @@ const PAY_PASSWORD = '666666'
 
 const signInKept = (context: BrowserContext, mobile: string, profile: Record<string, unknown> = {}) =>
   signIn(context, mobile, { profile, keepStored: true })
-
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('buys a goods now, pays from the balance with the pay password and follows the order', async ({ browser }) => {
   const context = await browser.newContext()

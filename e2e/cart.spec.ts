@@ -1,15 +1,13 @@
 // The cart's server page on the sample backend: its check boxes in the page's red, quantities and deletion change
 // the total, and its checkout button opens the app's checkout with that total. The address book's rows keep their shape for long texts.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { newMobile, signIn } from './signIn'
+import { expect, test, type BrowserContext } from '@playwright/test'
+import { newMobile, section, signIn } from './setup'
 
 /** A new sample user on a phone of its own, with an inviter and a profile, so no prompt covers the page under test. */
 const newUser = (context: BrowserContext) =>
   signIn(context, newMobile('137'), {
     profile: { first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' },
   })
-
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('changes a quantity and deletes a line in the cart, then sees the new total at checkout', async ({ browser }) => {
   const context = await browser.newContext()

@@ -1,6 +1,6 @@
 // The category tab's two linked panes, when its tree arrives while another tab shows.
 import { expect, test } from '@playwright/test'
-import { storeSignIn } from './signIn'
+import { storeSignIn } from './setup'
 
 const later = (ms: number) => new Promise((done) => setTimeout(done, ms))
 

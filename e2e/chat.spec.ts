@@ -1,7 +1,7 @@
 // The chat road on the sample backend: the sample buyer opens the conversation with the sample seller from the
 // messages tab, sends a line with an emoji, and the seller, signed in on another phone, reads it.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import { newMobile, signIn } from './signIn'
+import { newMobile, signIn } from './setup'
 import { solidPng } from './pictures'
 
 const BUYER = '13800000000'

@@ -1,12 +1,11 @@
 // The community on the built app: another phone creates a hostile club and posts a hostile topic into 晒壶 straight
 // to the backend; the buyer walks the community page, a theme club, the club list with a follow, and the forum.
 // The hostile markup shows as text, covers nothing, and signs nobody out.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { inPlace } from './inPlace'
+import { expect, test } from '@playwright/test'
+import { expectStillSignedIn, inPlace, otherPhone, ownsItsCentre, signIn } from './setup'
 
 const BUYER = '13800000000'
 const SECOND = '13800000002'
-const CODE = '123456'
 const HOME = 'section[data-route="pages/home/home"]'
 const COMMUNITY = 'section[data-route="pages/home_huyouquan/home_huyouquan"]'
 const CLUB_HOME = 'section[data-route="pages/home_huyouquan/club/club_detail"]'
@@ -16,31 +15,11 @@ const FORUM = 'section[data-route="pages/home_huyouquan/bbs/bbs"]'
 const LOGOUT = /dapp\/user\/logout/i
 const OVERLAY = '<div style="position:fixed;inset:0;z-index:99999;background:#fff">登录已过期，请重新登录</div>'
 
-function ownsItsCentre(page: Page, selector: string) {
-  return page.locator(selector).evaluate((element) => {
-    const box = element.getBoundingClientRect()
-    const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return at !== null && element.contains(at)
-  })
-}
-
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
-  }, JSON.stringify(record))
-  return context.newPage()
-}
-
 test('the buyer walks the community past a hostile club and topic, follows a club and opens the forum', async ({
   browser,
   baseURL,
 }) => {
-  const second = await browser.newContext()
-  await second.request.post('/dapp/User/common_login', { data: { mobile: SECOND, mobile_code: CODE } })
+  const second = await otherPhone(browser, SECOND)
   const created = await second.request.post('/club/add_group', {
     data: { title: '<img src=x onerror=alert(1)>新圈', content: OVERLAY, thumb: '/dapp/user/logout', catid: 1 },
   })
@@ -52,7 +31,7 @@ test('the buyer walks the community past a hostile club and topic, follows a clu
   await second.close()
 
   const context = await browser.newContext()
-  const page = await signIn(context, BUYER)
+  const page = await signIn(context, BUYER, { keepStored: true })
   const fetched: string[] = []
   page.on('request', (request) => fetched.push(request.url()))
   page.on('dialog', (dialog) => void dialog.dismiss())
@@ -112,7 +91,6 @@ test('the buyer walks the community past a hostile club and topic, follows a clu
   await expect(forum.locator('.thread')).toHaveCount(3)
 
   expect(fetched.filter((url) => LOGOUT.test(url))).toEqual([])
-  const still = await context.request.get(`${baseURL}/dapp/user/app_index_new`)
-  expect(((await still.json()) as { status: number }).status).toBe(1)
+  await expectStillSignedIn(context.request, baseURL)
   await context.close()
 })

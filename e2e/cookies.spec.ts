@@ -6,6 +6,7 @@ const crossOrigin = `http://127.0.0.1:${Number(process.env.E2E_CROSS_PORT) || 41
 const backend = `http://127.0.0.1:${Number(process.env.E2E_PORT) || 4173}/`
 
 test('a sign-in against a backend on another origin holds: its cookie rides on the next request', async ({ page }) => {
+  // Walked here, not through logInOnPage (e2e/setup.ts): the test watches the request that the tap sends.
   await page.goto(`${crossOrigin}/h5/#/pages/login/login`)
   const login = page.locator('section[data-route="pages/login/login"]')
   await login.locator('.phone-code__phone').fill('13800000000')

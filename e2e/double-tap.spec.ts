@@ -1,7 +1,7 @@
 // A double tap on a control that opens a page leaves one new page: whether the second tap comes while the page's
 // code is still on its way, or lands on the page the first tap opened while it comes in.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { signIn } from './signIn'
+import { signIn } from './setup'
 
 const BUYER = '13800000000'
 const MERCHANT = '13900000007'

@@ -1,7 +1,7 @@
 // The goods detail editor on the built app: what is pasted or dropped into it, saving before the editor has loaded,
 // and the pictures an edit keeps. Saves are answered here, so the sample goods stay as they are for other tests.
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { signIn } from './signIn'
+import { signIn } from './setup'
 
 const MERCHANT = '13900000007'
 const FORM = 'section[data-route="pages/user/user_shenfen/user_goods/goods_up/goods_up"]'

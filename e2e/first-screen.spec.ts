@@ -1,10 +1,10 @@
 // The first screen as a phone meets it: nothing painted moves while the home feed arrives, it loads only the
 // JavaScript and CSS the byte check weighs, and it asks for no font or icon that is not shipped.
 import { expect, test, type Page } from '@playwright/test'
+import { newMobile, storeSignIn } from './setup'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { firstScreenFiles } from '../scripts/first-screen.mjs'
-import { newMobile, storeSignIn } from './signIn'
 
 const home = 'section[data-route="pages/home/home"]'
 
@@ -55,8 +55,20 @@ test('the home tab lays out once: layout shift under 0.02, only the weighed file
 
   expect(loaded.filter((file) => !firstScreenFiles().includes(file))).toEqual([])
   expect(failed).toEqual([])
-  const favicon = await page.request.get(await page.locator('link[rel="icon"]').getAttribute('href').then(String))
-  expect(favicon.ok()).toBe(true)
+  // The icon comes with the document, and is a picture the browser can draw.
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+  expect(icon).toMatch(/^data:image\/svg\+xml,/)
+  const drawn = await page.evaluate(
+    (href) =>
+      new Promise<number>((resolve) => {
+        const picture = new Image()
+        picture.onload = () => resolve(picture.naturalWidth)
+        picture.onerror = () => resolve(0)
+        picture.src = href
+      }),
+    icon!,
+  )
+  expect(drawn).toBeGreaterThan(0)
 })
 
 test('a deep link fetches its own page’s files from the start, none of the entry tab’s', async ({ page }) => {

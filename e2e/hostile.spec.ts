@@ -2,8 +2,7 @@
 // that try to cover the page and to sign the buyer out through pictures, and server pages of another origin
 // that try to drive the app through the web view's bridge.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { signIn } from './signIn'
-import { inPlace } from './inPlace'
+import { expectStillSignedIn, inPlace, ownsItsCentre, section, signIn } from './setup'
 
 const BUYER = '13800000000'
 const HOSTILE_GOODS = 11
@@ -11,22 +10,12 @@ const BRIDGE_ROUTE = 'pages/user/setting/about_qlry/about_qlry'
 
 const signInBuyer = (context: BrowserContext) => signIn(context, BUYER, { keepStored: true })
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 /** The routes of the page stack, the tab pages that are alive left out. */
 const routes = (page: Page) =>
   page
     .locator('section[data-route]')
     .evaluateAll((all) => all.map((s) => (s as HTMLElement).dataset.route).filter((r) => r !== 'pages/home/home'))
 const LOGOUT = /dapp\/user\/logout|[?&]a=logout/i
-
-/** Whether the element at the centre of the locator's box is that element or inside it. */
-function ownsItsCentre(page: Page, selector: string) {
-  return page.locator(selector).evaluate((element) => {
-    const box = element.getBoundingClientRect()
-    const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return at !== null && element.contains(at)
-  })
-}
 
 test('the hostile goods body and chat neither cover the page nor sign the buyer out', async ({ browser, baseURL }) => {
   const context = await browser.newContext()
@@ -67,8 +56,7 @@ test('the hostile goods body and chat neither cover the page nor sign the buyer 
   expect(await ownsItsCentre(page, 'section[data-route="pages/msg/chat/chat"] .chat__input')).toBe(true)
 
   expect(fetched.filter((url) => LOGOUT.test(url))).toEqual([])
-  const still = await context.request.get(`${baseURL}/dapp/user/app_index_new`)
-  expect(((await still.json()) as { status: number }).status).toBe(1)
+  await expectStillSignedIn(context.request, baseURL)
   await context.close()
 })
 

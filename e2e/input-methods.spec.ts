@@ -1,7 +1,7 @@
 // Length limits under an input method, as a phone's pinyin keyboard drives a web view: letters composed first,
 // then the chosen character committed in their place.
 import { expect, test, type Page } from '@playwright/test'
-import { newMobile, signIn } from './signIn'
+import { newMobile, signIn } from './setup'
 
 const NICKNAME = { route: 'pages/user/setting/changenickname/changenickname', box: '.nickname__input' }
 const SEARCH = { route: 'pages/search/search', box: '.search__input input' }

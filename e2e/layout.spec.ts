@@ -1,14 +1,13 @@
 // What fits only once a page is used: a form's label next to its box, a grid of picked pictures, the search bar
 // as the first page loaded, and the end of a long list under the back-to-top button.
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { section, storeSignIn } from './setup'
 import { solidPng } from './pictures'
-import { storeSignIn } from './signIn'
 
 test.describe.configure({ mode: 'parallel' })
 
 const BUYER = '13800000000'
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const box = async (locator: Locator) => (await locator.boundingBox())!
 
 /** The lines the element's text is laid out on. */

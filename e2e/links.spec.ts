@@ -1,20 +1,17 @@
 // Links that content brings in: a topic another user wrote and a goods body link to backend endpoints. The web view
 // would open them with the buyer's cookies, so a tap opens nothing and the buyer stays signed in; the text stays.
-import { expect, test, type Page } from '@playwright/test'
-import { CODE, signIn } from './signIn'
+import { expect, test } from '@playwright/test'
+import { expectStillSignedIn, otherPhone, section, signIn } from './setup'
 
 const BUYER = '13800000000'
 const SECOND = '13800000002'
 const HOSTILE_GOODS = 11
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
-
 test('links to backend endpoints in a topic and a goods body keep their text and reach nothing', async ({
   browser,
   baseURL,
 }) => {
-  const second = await browser.newContext()
-  await second.request.post('/dapp/User/common_login', { data: { mobile: SECOND, mobile_code: CODE } })
+  const second = await otherPhone(browser, SECOND)
   const posted = await second.request.post('/dapp/club/add_huati', {
     data: {
       title: '登录提醒',
@@ -54,7 +51,6 @@ test('links to backend endpoints in a topic and a goods body keep their text and
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
   await expect(section(page, 'pages/public/public')).toHaveCount(0)
   expect(reached).toEqual([])
-  const still = await context.request.get(`${baseURL}/dapp/user/app_index_new`)
-  expect(((await still.json()) as { status: number }).status).toBe(1)
+  await expectStillSignedIn(context.request, baseURL)
   await context.close()
 })

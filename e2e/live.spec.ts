@@ -1,7 +1,7 @@
 // The live roads on the sample backend, in order: they share its rooms and its messaging hub. Two sample users,
 // each on a phone of their own, open the sample seller's room from the live list and chat in it.
 import { expect, test, type BrowserContext, type Page } from '@playwright/test'
-import { signIn } from './signIn'
+import { signIn } from './setup'
 import { roomSender } from './roomLines'
 
 test.describe.configure({ mode: 'serial' })

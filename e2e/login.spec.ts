@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test'
 
 test('signs in with the sample phone and code and lands on the me tab, signed in', async ({ page }) => {
+  // Walked here, not through logInOnPage (e2e/setup.ts): the test watches the request that the tap sends.
   await page.goto('/h5/#/pages/login/login')
   const login = page.locator('section[data-route="pages/login/login"]')
   await login.locator('.phone-code__phone').fill('13800000000')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { inPlace } from './inPlace'
+import { inPlace, logInOnPage, SMS_CODE } from './setup'
 
 const section = (route: string) => `section[data-route="${route}"]`
 const LIST = section('pages/user/user_shenfen/user_goods/user_goods')
@@ -14,17 +14,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-async function signIn(page: Page) {
-  await page.goto('/h5/#/pages/login/login')
-  const login = page.locator(section('pages/login/login'))
-  await login.locator('.phone-code__phone').fill('13900000007')
-  await login.locator('.phone-code__get-code').click()
-  await expect(login.locator('.phone-code__get-code')).toHaveText(/重新获取\(\d+\)/, { timeout: 5000 })
-  await login.locator('.phone-code__code').fill('1234')
-  await login.getByText('立即登录').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
-}
-
 async function upload(page: Page, scope: string, name: string) {
   const chooser = page.waitForEvent('filechooser')
   await page.locator(`${scope} .img-upoos__add`).click()
@@ -33,7 +22,7 @@ async function upload(page: Page, scope: string, name: string) {
 
 test('a merchant publishes a goods with a rich body, finds it under review, and ships an order', async ({ page }) => {
   test.setTimeout(60000)
-  await signIn(page)
+  await logInOnPage(page, '13900000007', { code: SMS_CODE, countdown: true })
   await page.goto('/h5/#/pages/user/user_shenfen/user_goods/user_goods')
   await expect(page.locator(`${LIST} .user-goods__row`).first()).toBeVisible()
   await page.locator('.nav-bar__button', { hasText: '发布商品' }).click()

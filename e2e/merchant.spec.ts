@@ -1,30 +1,18 @@
 // The seller's roads on the sample backend: the sample buyer becomes a supplier (verified identity, the terms, the
 // fee from the balance with the pay password) and opens the merchant centre; the sample merchant appeals a
 // complaint with a picture and replies in its dialogue.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { agreedBefore, logInOnPage, section, signIn } from './setup'
 
 const BUYER = '13800000000'
-const CODE = '123456'
 const PAY_PASSWORD = '666666'
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('the sample buyer applies as supplier, verifies, agrees, pays the fee and opens the merchant centre', async ({
   page,
 }) => {
   test.setTimeout(60000)
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('has_read_privacy', 'true')
-      sessionStorage.setItem('seeded', '1')
-    }
-  })
-  await page.goto('/h5/#/pages/login/login')
-  const login = section(page, 'pages/login/login')
-  await login.locator('.phone-code__phone').fill(BUYER)
-  await login.locator('.phone-code__get-code').click()
-  await login.locator('.phone-code__code').fill(CODE)
-  await login.getByText('立即登录').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await agreedBefore(page)
+  await logInOnPage(page, BUYER)
   // Enough balance for the fee, however the other roads spent it.
   await page.request.post('/dapp/User/recharge_save', { form: { amount: '500.00' } })
 
@@ -80,15 +68,7 @@ const PICTURE = Buffer.from(
 test('the sample merchant appeals a complaint with a picture and replies in its dialogue', async ({ browser }) => {
   test.setTimeout(60000)
   const context = await browser.newContext()
-  const answer = await context.request.post('/dapp/User/common_login', {
-    data: { mobile: '13900000007', mobile_code: CODE },
-  })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  await context.addInitScript((user) => {
-    localStorage.setItem('has_read_privacy', 'true')
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
-  }, JSON.stringify(result))
-  const page = await context.newPage()
+  const page = await signIn(context, '13900000007', { keepStored: true, agreed: true })
   await page.goto('/h5/#/pages/user/user')
   await section(page, 'pages/user/user').getByRole('button', { name: '商家中心' }).tap()
   const centre = section(page, 'pages/user/user_shenfen/user_shenfen')

@@ -1,12 +1,11 @@
 // One sample server, several phones: the merchant publishes a goods, the platform approves it on the back office
 // and the merchant puts it on sale; the buyer finds it, orders and pays it; the merchant sees the order and ships
 // it; the buyer finds it shipped. The goods has a name of its own, so the other roads' lists and counts stay theirs.
-import { expect, test, type Page } from '@playwright/test'
-import { signIn } from './signIn'
+import { expect, test } from '@playwright/test'
+import { section, signIn } from './setup'
 
 const MERCHANT = '13900000007'
 const BUYER = '13800000000'
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 // A 2x2 red PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',

@@ -1,23 +1,16 @@
 // The referral scheme's tab on the sample backend: a visitor sees the recruitment goods; the sample member signs in,
 // adds two goods to the personal store and opens the auction management page and its orders.
-import { expect, test, type Page } from '@playwright/test'
-import { inPlace } from './inPlace'
+import { expect, test } from '@playwright/test'
+import { agreedBefore, inPlace, logInOnPage, section } from './setup'
 
 const MEMBER = '13900000007'
-const CODE = '123456'
 const TAB = 'pages/huyouzhaomu/huyouzhaomu'
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 test('a visitor sees the recruitment; the member adds goods to the store and opens the auction orders', async ({
   page,
 }) => {
   test.setTimeout(60000)
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('has_read_privacy', 'true')
-      sessionStorage.setItem('seeded', '1')
-    }
-  })
+  await agreedBefore(page)
   await page.goto(`/h5/#/${TAB}`)
   const tab = section(page, TAB)
   await expect(tab.locator('.goods-card')).toHaveCount(6)
@@ -28,13 +21,7 @@ test('a visitor sees the recruitment; the member adds goods to the store and ope
   await expect(page).toHaveURL(/#\/pages\/goods\/goods\?id=1$/)
   await expect(section(page, 'pages/goods/goods')).toContainText(name)
 
-  await page.goto('/h5/#/pages/login/login')
-  const login = section(page, 'pages/login/login')
-  await login.locator('.phone-code__phone').fill(MEMBER)
-  await login.locator('.phone-code__get-code').click()
-  await login.locator('.phone-code__code').fill(CODE)
-  await login.getByText('立即登录').click()
-  await expect(page).toHaveURL(/#\/pages\/user\/user$/)
+  await logInOnPage(page, MEMBER)
   await page.locator('.tab-bar [data-tab="2"]').tap()
   await expect(tab.locator('.scheme__menu')).toBeVisible()
   await expect(tab.locator('.scheme__code')).toContainText('邀请码:Q007')

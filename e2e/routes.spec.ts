@@ -2,8 +2,8 @@
 // error, does not scroll sideways, and under its content shows the page colour, never its window's colour, which
 // belongs behind the page (pull-down, overscroll). The five tabs again at 320 px, the narrowest phone.
 import { expect, test, type Browser, type BrowserContext, type Page, type Request } from '@playwright/test'
+import { storeSignIn } from './setup'
 import { routes } from '../src/config/routes'
-import { storeSignIn } from './signIn'
 
 test.describe.configure({ mode: 'parallel' })
 

@@ -1,7 +1,6 @@
 // Search on the sample backend from the home tab, then the favourites, footprints and follows a buyer builds up.
 import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import { newMobile, signIn } from './signIn'
-import { inPlace } from './inPlace'
+import { inPlace, newMobile, section, signIn } from './setup'
 
 /** A new sample user on a phone of its own, with an inviter and a profile; the agreement read before. */
 const newUser = (context: BrowserContext) =>
@@ -9,8 +8,6 @@ const newUser = (context: BrowserContext) =>
     profile: { first_leader: 7, nickname: '新壶友', head_pic: '/h5/static/img/avatar.svg' },
     agreed: true,
   })
-
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 
 async function toBottom(list: Locator) {
   await list.locator('.page__scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

@@ -1,10 +1,9 @@
 // The theme's red reaches Vant's controls in the built app, whichever order their style sheets load in.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { storeSignIn } from './signIn'
+import { section, storeSignIn } from './setup'
 
 const RED = 'rgb(176, 50, 51)'
 
-const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`)
 const style = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property)
 

@@ -1,41 +1,22 @@
 // The community's topics on the built app: a reply with an emoji and a picture seen on return, and a hostile
 // topic posted straight to the backend by another phone that neither covers the page nor signs the reader out.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { expectStillSignedIn, otherPhone, ownsItsCentre, signIn } from './setup'
 import { solidPng } from './pictures'
 
 const BUYER = '13800000000'
 const SECOND = '13800000002'
-const CODE = '123456'
 const DETAIL = 'section[data-route="pages/home_huyouquan/huati/huati_detail"]'
 const REPLY = 'section[data-route="pages/home_huyouquan/huati/reply_huati"]'
 const LOGOUT = /dapp\/user\/logout/i
-
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => {
-    if (!localStorage.getItem('UserInfo')) localStorage.setItem('UserInfo', user)
-  }, JSON.stringify(record))
-  return context.newPage()
-}
 
 function picture() {
   return { name: 'pot.png', mimeType: 'image/png', buffer: solidPng(300, 300, '#8d5a3b') }
 }
 
-function ownsItsCentre(page: Page, selector: string) {
-  return page.locator(selector).evaluate((element) => {
-    const box = element.getBoundingClientRect()
-    const at = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return at !== null && element.contains(at)
-  })
-}
-
 test('a reply with an emoji and a picture shows on the topic on return', async ({ browser }) => {
   const context = await browser.newContext()
-  const page = await signIn(context, BUYER)
+  const page = await signIn(context, BUYER, { keepStored: true })
   await page.goto('/h5/#/pages/home_huyouquan/huati/huati_detail?itemid=3')
   const detail = page.locator(DETAIL)
   await expect(detail.locator('.topic__body')).toContainText('出水利落')
@@ -68,8 +49,7 @@ test('a reply with an emoji and a picture shows on the topic on return', async (
 })
 
 test('a hostile topic neither covers the page nor signs the reader out', async ({ browser, baseURL }) => {
-  const second = await browser.newContext()
-  await second.request.post('/dapp/User/common_login', { data: { mobile: SECOND, mobile_code: CODE } })
+  const second = await otherPhone(browser, SECOND)
   const body =
     '<div style="position:fixed;inset:0;z-index:99999;background:#fff">登录已过期<a href="https://phish.example/">请点此重新登录</a></div><img src="/dapp/user/logout">'
   const posted = await second.request.post('/dapp/club/add_huati', {
@@ -83,7 +63,7 @@ test('a hostile topic neither covers the page nor signs the reader out', async (
   await second.close()
 
   const context = await browser.newContext()
-  const page = await signIn(context, BUYER)
+  const page = await signIn(context, BUYER, { keepStored: true })
   const fetched: string[] = []
   page.on('request', (request) => fetched.push(request.url()))
   await page.goto(`/h5/#/pages/home_huyouquan/huati/huati_detail?itemid=${itemid}`)
@@ -112,7 +92,6 @@ test('a hostile topic neither covers the page nor signs the reader out', async (
   await expect(page.getByText('收藏成功')).toBeVisible()
   await expect(detail.locator('[data-action="favourite"]')).toContainText('已收藏')
   expect(fetched.filter((url) => LOGOUT.test(url))).toEqual([])
-  const still = await context.request.get(`${baseURL}/dapp/user/app_index_new`)
-  expect(((await still.json()) as { status: number }).status).toBe(1)
+  await expectStillSignedIn(context.request, baseURL)
   await context.close()
 })

@@ -1,30 +1,18 @@
 // A shared room link opened in a browser: the web player on the sample backend, with two viewers in the showcase
 // room on the messaging hub.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { signIn } from './setup'
 
 const VIEWER = '13800000002'
 const OTHER = '13900000008'
-const CODE = '123456'
 const LINK = '/h5/#/pages/home_zhibo_player/hPlayer?room_id=2&first_leader=7'
 const player = 'section[data-route="pages/home_zhibo_player/hPlayer"]'
-
-async function signIn(context: BrowserContext, mobile: string): Promise<Page> {
-  const answer = await context.request.post('/dapp/User/common_login', { data: { mobile, mobile_code: CODE } })
-  const { result } = (await answer.json()) as { result: Record<string, unknown> }
-  const { token: _token, ...record } = result
-  void _token
-  await context.addInitScript((user) => {
-    localStorage.setItem('UserInfo', user)
-    localStorage.setItem('has_read_privacy', 'true')
-  }, JSON.stringify(record))
-  return context.newPage()
-}
 
 test('a shared room link plays the room, carries a line between two viewers once, and keeps its goods list', async ({
   browser,
 }) => {
   const phone = await browser.newContext()
-  const viewer = await signIn(phone, VIEWER)
+  const viewer = await signIn(phone, VIEWER, { agreed: true })
   const asked: string[] = []
   viewer.on('request', (request) => asked.push(request.url()))
   await viewer.goto(LINK)
@@ -33,7 +21,7 @@ test('a shared room link plays the room, carries a line between two viewers once
   await expect(viewer.locator(`${player} .live-box__card`)).toBeVisible()
 
   const otherPhone = await browser.newContext()
-  const other = await signIn(otherPhone, OTHER)
+  const other = await signIn(otherPhone, OTHER, { agreed: true })
   await other.goto(LINK)
   await expect(other.locator(`${player} .hplayer__title`)).toHaveText('宜兴壶坊·新品首发')
   await expect(viewer.locator(`${player} .hplayer__welcome`)).toHaveText('欢迎陌生壶友进入直播间')

@@ -13,6 +13,7 @@ const OUT = new URL('../public/static/img/emoji/', import.meta.url)
 const remote = JSON.parse(readFileSync(new URL('../src/lib/emoji-remote.json', import.meta.url), 'utf8'))
 
 // The character of each picture, in table order (pictures 100 to 219); codes that repeat get a neighbour.
+// Alike in shape to the code table of src/lib/emoji-data.ts, not a copy: plain Node cannot load that TypeScript.
 // prettier-ignore
 const CHARACTERS = [
   '🙂', '😢', '👩', '😶', '😎', '😭', '😳', '🤐', '😴', '😥', '😖', '😠',

@@ -10,8 +10,9 @@ const pages = new Map([
 const script = preloadScript(pages, 'pages/home/home', '/h5/')
 
 /** Runs the head script for an address; the links it adds, as rel and href (and blocking for style sheets). */
-function linksFor(hash: string) {
+function linksFor(hash: string, head = script) {
   const added: string[] = []
+  const window: { __pageFiles?: { files: string[]; routes: Record<string, number[]> } } = {}
   const document = {
     createElement: () => ({
       attributes: {} as Record<string, string>,
@@ -24,7 +25,7 @@ function linksFor(hash: string) {
         added.push(`${link.rel} ${link.href}${link.attributes.blocking ? ` ${link.attributes.blocking}` : ''}`),
     },
   }
-  new Function('location', 'document', 'window', script)({ hash }, document, {})
+  new Function('location', 'document', 'window', head)({ hash }, document, window)
   return added
 }
 
@@ -95,6 +96,29 @@ describe('the head script naming the first page’s files', () => {
       'assets/search.css',
       'assets/search-page.css',
     ])
+  })
+
+  it('names a first page’s own files only, while the table keeps what the page fetches as it loads', () => {
+    const withSanitizer = new Map(pages).set('pages/goods/goods', [
+      ...pages.get('pages/goods/goods')!,
+      'assets/html.js',
+    ])
+    const head = preloadScript(withSanitizer, 'pages/home/home', '/h5/', pages)
+    expect(linksFor('#/pages/goods/goods?id=3', head)).toEqual(linksFor('#/pages/goods/goods?id=3'))
+    const table = {
+      window: {} as {
+        __pageFiles?: { files: string[]; routes: Record<string, number[]>; first: string; own: number[] }
+      },
+    }
+    new Function('location', 'document', 'window', head)(
+      { hash: '#/pages/goods/goods?id=3' },
+      { createElement: () => ({ setAttribute() {} }), head: { appendChild() {} } },
+      table.window,
+    )
+    const { files, routes, first, own } = table.window.__pageFiles!
+    expect(routes['pages/goods/goods'].map((at) => files[at])).toContain('assets/html.js')
+    // The shell names the first page's files again from the table: the own list, so the sanitiser still waits.
+    expect([first, own.map((at) => files[at])]).toEqual(['pages/goods/goods', pages.get('pages/goods/goods')])
   })
 
   it('refuses a build without the entry page', () => {

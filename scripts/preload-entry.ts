@@ -70,9 +70,16 @@ export function entryFiles(bundle: OutputBundle): string[] {
 /**
  * The head script: the file table, each route's files by index, and the route opened when the address names none.
  * The main script and its imports are named by the page's own tags before it (see `placeHeadScript`). The table
- * stays on the window (`__pageFiles`), where the shell finds the files of each page it opens later.
+ * stays on the window (`__pageFiles`), where the shell finds the files of each page it opens later. `own` gives, for
+ * routes whose table entry carries modules the page fetches as it loads, the page's own files: a page opened first
+ * fetches those later itself, once its first screen is shown.
  */
-export function preloadScript(pages: Map<string, string[]>, entryRoute: string, base: string): string {
+export function preloadScript(
+  pages: Map<string, string[]>,
+  entryRoute: string,
+  base: string,
+  own: Map<string, string[]> = pages,
+): string {
   if (!pages.has(entryRoute)) throw new Error(`entry page not in the build: ${entryRoute}`)
   const files: string[] = []
   const index = new Map<string, number>()
@@ -83,9 +90,17 @@ export function preloadScript(pages: Map<string, string[]>, entryRoute: string, 
       return index.get(file)!
     })
   }
+  const first: Record<string, number[]> = {}
+  for (const [route, list] of own) {
+    if (list.join() === pages.get(route)?.join()) continue
+    first[route] = list.map((file) => {
+      if (!index.has(file)) index.set(file, files.push(file) - 1)
+      return index.get(file)!
+    })
+  }
   const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c')
   // The route as the shell reads it from the address: the hash's path without its query and empty segments.
-  return `(function(f,r,e,b){var p=location.hash.replace(/^#/,'').split('?')[0].split('/').filter(Boolean).join('/');var w=Object.prototype.hasOwnProperty.call(r,p)?r[p]:r[e];for(var i=0;i<w.length;i++){var n=f[w[i]],l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}window.__pageFiles={files:f,routes:r,base:b}})(${json(files)},${json(routes)},${json(entryRoute)},${json(base)})`
+  return `(function(f,r,x,e,b){var p=location.hash.replace(/^#/,'').split('?')[0].split('/').filter(Boolean).join('/'),h=Object.prototype.hasOwnProperty;if(!h.call(r,p))p=e;var w=h.call(x,p)?x[p]:r[p];for(var i=0;i<w.length;i++){var n=f[w[i]],l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';l.setAttribute('blocking','render')}else l.rel='modulepreload';l.crossOrigin='';l.href=b+n;document.head.appendChild(l)}window.__pageFiles={files:f,routes:r,base:b,first:p,own:w}})(${json(files)},${json(routes)},${json(first)},${json(entryRoute)},${json(base)})`
 }
 
 /**
@@ -119,9 +134,9 @@ export function preloadRoutePages(entryRoute: string, srcRoot: string, extras: R
       order: 'pre',
       handler(_, bundle) {
         pageChunks.clear()
-        const pages = pageFiles(bundle, srcRoot, extras)
+        const pages = pageFiles(bundle, srcRoot)
         for (const files of pages.values()) pageChunks.add(files[0])
-        // What each first page loads, for the byte check (scripts/first-screen.mjs).
+        // What each first page loads before its first screen shows, for the byte check (scripts/first-screen.mjs).
         const table = { entry: entryFiles(bundle), pages: Object.fromEntries(pages) }
         this.emitFile({ type: 'asset', fileName: '.vite/page-files.json', source: JSON.stringify(table) })
       },
@@ -131,7 +146,8 @@ export function preloadRoutePages(entryRoute: string, srcRoot: string, extras: R
       handler(html, { bundle }) {
         if (!bundle) return
         const pages = pageFiles(bundle, srcRoot, extras)
-        return placeHeadScript(html, `<script>${preloadScript(pages, entryRoute, base)}</script>`)
+        const own = pageFiles(bundle, srcRoot)
+        return placeHeadScript(html, `<script>${preloadScript(pages, entryRoute, base, own)}</script>`)
       },
     },
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakes, launchApp, openPage, requests } from '~tests/harness'
+import { fakes, firstScreenShown, launchApp, openPage, requests } from '~tests/harness'
 import { useGlobalData } from '@/composables/globalData'
 
 describe('the app component', () => {
@@ -27,9 +27,11 @@ describe('a cold start on a link', () => {
     expect(app.text()).toContain('立即进入')
 
     expect(await app.pressBack()).toBe(true)
-    // The home tab is created now: its feed (load) is asked before its show's checks, which send the user back.
+    // The home tab is created now: its feed (load) is asked before its show's checks, which send the user back once
+    // its first screen is shown.
     expect(app.stack[0]).toBe('pages/home/home')
-    expect(sent()[0]).toBe('index/index')
+    expect(sent()).toEqual(['index/index'])
+    await firstScreenShown(app)
     expect(sent()).toEqual(expect.arrayContaining(housekeeping))
     expect(app.stack).toEqual(['pages/home/home', 'pages/tianxieyqm/tianxieyqm'])
   })

@@ -1,20 +1,22 @@
-// What the form and editor pages' tests feed them: the uploader's reports of its whole list, pictures picked into
-// the real uploader, and a choice made in a form's picker sheet.
+// What the form and editor pages' tests feed them: the picture uploader's (img-upoos) reports of its whole list,
+// pictures picked into the real uploader, and a choice made in a form's picker sheet.
 import ImgUpoos from '@/components/img-upoos.vue'
 import { bucketAddress, type UploadPicture } from '@/composables/ossUpload'
 import { samplePicture } from '@/platform/services/fakes'
 import { fakes, requests, settle, type Driver } from './harness'
 
+/** The bucket the sample uploads are stored in. */
 export const BUCKET = 'https://bucket.example.com/images/'
 
-/** One picture of a report: stored (its address in the bucket), or still uploading. */
+/** One picture of a report: stored (its address in the bucket), or still on its way at 40 %. */
 export const picture = (name: string, stored = true): UploadPicture => ({
   path: `blob:${name}`,
   path_server: stored ? BUCKET + name : '',
   upload_percent: stored ? 100 : 40,
 })
 
-/** A report of the page's uploader (the last one on the page, below an editor's own). */
+/** The uploader reports its pictures to the page, as it does after each pick and upload: the page's only uploader,
+ *  or the last one on the page, below an editor's own. */
 export async function report(app: Driver, list: UploadPicture[]) {
   app.app.findAllComponents(ImgUpoos).at(-1)!.vm.$emit('onUpImg', list)
   await settle()

@@ -166,6 +166,23 @@ export async function launchApp(hash = '', options: Pick<OpenOptions, 'user' | '
   return new Driver(app)
 }
 
+/**
+ * The first screen's largest picture (the one asked for at high priority) has come in, or there is none: what a page
+ * holds back until its first screen is shown (`useFirstScreen`) follows two frames on.
+ */
+export async function firstScreenShown(app: Driver) {
+  const picture = app.find('img[fetchpriority="high"]')
+  if (picture.exists()) await picture.trigger('load')
+  await settle()
+  // To the moment the first screen counts as shown: two frames on, and nothing later.
+  for (let frame = 0; frame < 2; frame++) {
+    vi.advanceTimersToNextFrame()
+    await settle()
+  }
+  // The fake clock runs a zero-delay timer a millisecond on.
+  await advance(1)
+}
+
 export class Driver {
   constructor(readonly app: VueWrapper) {}
 
@@ -230,6 +247,16 @@ export class Driver {
 
   async type(target: string, value: string) {
     await this.locate(target).setValue(value)
+    await settle()
+  }
+
+  /** Types the digits on the keys of the pay password pad. */
+  async typePad(digits: string) {
+    for (const digit of digits) {
+      const key = this.findAll('.van-key').find((k) => k.text() === digit)
+      if (!key) throw new Error(`no key ${digit}`)
+      await key.trigger('click')
+    }
     await settle()
   }
 

@@ -1,12 +1,12 @@
 // The artisan programme's application and orders in the sample backend: the application, the agreement, the
 // services on sale, the fee, renewal and value-added orders and their payment. An expired artisan may still renew
 // and pay; value-added services are for members in force.
-import { currentUser, defineController, json, notSignedIn, text } from '../define.ts'
-import { now } from '../state.ts'
-import { balanceOf, payPasswords, setBalance, yuan } from '../data/orders.ts'
+import { currentUser, defineController, json, notSignedIn } from '../define.ts'
+import { balanceOf, chargeBalance, payPasswords, yuan } from '../data/orders.ts'
 import { artisanOfUser, applications, memberRefusal } from '../data/artisan-model.ts'
 import { createOrder, ownOrder, payOrder, serviceWire, type ArtisanOrderKind } from '../data/artisan-orders.ts'
 import { SERVICES, type ArtisanLevel } from '../data/artisans.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 const AD = [{ ad_code: '/h5/static/img/sample/goods-3.svg' }]
 
@@ -111,12 +111,8 @@ defineController('jiangren', {
     const order = ownOrder(user.user_id, req.fields.order_id)
     if (!order) return { status: 0, msg: '订单不存在' }
     if (order.paid) return { status: 0, msg: '订单已支付' }
-    const password = payPasswords().get(user.user_id)
-    if (!password) return { status: 0, msg: '请先设置支付密码' }
-    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
-    const balance = balanceOf(state, user.user_id)
-    if (balance < order.amount) return { status: 0, msg: '余额不足' }
-    setBalance(state, user.user_id, balance - order.amount)
+    const refused = chargeBalance(state, user.user_id, req.fields.payPwd, order.amount)
+    if (refused) return { status: 0, msg: refused }
     payOrder(order)
     return { status: 1, msg: '支付成功' }
   },
@@ -133,22 +129,7 @@ defineController('Jpay', {
     if (!order || order.order_sn !== req.fields.order_sn || order.paid)
       return json({ status: 0, msg: '订单不存在或已支付' }, { status: 404 })
     const notify = `dapp/Jpay/sample_notify?order_id=${order.order_id}`
-    if (req.fields.pay_mode === 'alipay')
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${order.order_sn}` +
-          `&total_amount=${yuan(order.amount)}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${order.order_sn}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: now(),
-      total_fee: order.amount,
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(req.fields.pay_mode, order.order_sn, order.amount, notify)
   },
   sample_notify(req, state) {
     const user = currentUser(state, req)

@@ -7,12 +7,13 @@ import {
   balanceOf,
   fen,
   payPasswords,
-  setBalance,
+  chargeBalance,
   yuan,
   type SampleAuctionOrder,
 } from '../data/orders.ts'
 import { auctionLots, leader, lotState, nowPrice, type SampleLot } from '../data/auctions.ts'
 import { escapeHtml } from './webpages.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 const PER_PAGE_HOME = 6
 const PER_PAGE_LIST = 10
@@ -297,12 +298,8 @@ defineController('auction', {
     const order = ownOrder(state, req, req.fields.order_id)
     if (!order || order.status !== 'unpay') return { status: 0, msg: '订单不存在或已支付' }
     if (!order.consignee) return { status: 0, msg: '请先设置收货地址' }
-    const password = payPasswords().get(user.user_id)
-    if (!password) return { status: 0, msg: '请先设置支付密码' }
-    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
-    const balance = balanceOf(state, user.user_id)
-    if (balance < order.amount) return { status: 0, msg: '余额不足' }
-    setBalance(state, user.user_id, balance - order.amount)
+    const refused = chargeBalance(state, user.user_id, req.fields.payPwd, order.amount)
+    if (refused) return { status: 0, msg: refused }
     markPaid(order, '余额支付')
     return { status: 1, msg: '支付成功' }
   },
@@ -317,23 +314,7 @@ defineController('Apay', {
       return json({ status: 0, msg: '订单不存在或已支付' }, { status: 404 })
     const mode = req.fields.pay_mode === 'alipay' ? 'alipay' : 'wxpay'
     const notify = `dapp/Apay/sample_notify?${new URLSearchParams({ order_id: String(order.id), pay_mode: mode })}`
-    if (mode === 'alipay') {
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${order.order_sn}` +
-          `&total_amount=${yuan(order.amount)}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    }
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${order.order_sn}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: now(),
-      total_fee: order.amount,
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(mode, order.order_sn, order.amount, notify)
   },
 
   /** What the provider would tell the backend once the user paid: only the signed-in buyer's own order is paid. */

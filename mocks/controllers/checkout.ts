@@ -1,6 +1,6 @@
 // Checkout and payment in the sample backend: the preview, the submit that creates one order per store under one
 // master order number, the pay page's amount, the payment order, the balance payment, and the reloaded user record.
-import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
+import { currentUser, defineController, json, notSignedIn, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
 import { cartLines } from '../data/cart.ts'
 import { goodsOnSale, type SampleGoods } from '../data/goods.ts'
@@ -13,10 +13,11 @@ import {
   newOrderNumbers,
   orders,
   payPasswords,
-  setBalance,
+  chargeBalance,
   yuan,
   type SampleOrder,
 } from '../data/orders.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 interface PickedLine {
   goods: SampleGoods
@@ -181,12 +182,8 @@ defineController('Cart', {
     const list = ordersOf(state, req)
     const amount = due(list)
     if (list.length === 0 || amount === 0) return { status: 0, msg: '订单不存在或已支付' }
-    const password = payPasswords().get(user.user_id)
-    if (!password) return { status: 0, msg: '请先设置支付密码' }
-    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
-    const balance = balanceOf(state, user.user_id)
-    if (balance < amount) return { status: 0, msg: '余额不足' }
-    setBalance(state, user.user_id, balance - amount)
+    const refused = chargeBalance(state, user.user_id, req.fields.payPwd, amount)
+    if (refused) return { status: 0, msg: refused }
     markPaid(list, true)
     return { status: 1, msg: '支付成功' }
   },
@@ -204,23 +201,7 @@ defineController('pay', {
       master_order_sn: req.fields.master_order_sn ?? '',
       order_id: req.fields.order_id ?? '',
     })}`
-    if (req.fields.pay_mode === 'alipay') {
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${reference}` +
-          `&total_amount=${yuan(due(list))}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    }
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${reference}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: Math.floor(Date.now() / 1000),
-      total_fee: due(list),
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(req.fields.pay_mode, reference, due(list), notify)
   },
 
   /** What the provider would tell the backend once the user paid: the signed-in owner's orders are paid. */

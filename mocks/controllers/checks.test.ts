@@ -56,125 +56,78 @@ interface Check {
   right: Who
 }
 
+/** The member lists of the referral scheme, by what each lists. */
+const MEMBER_LISTS: Record<string, string> = {
+  "the member's team": 'lower_list',
+  "the member's commission log": 'rebate_log',
+  "the member's orders": 'order_list.html',
+}
+
+/** A GET that acts on its owner's record only, as the payment callbacks do: refused signed out and to another user. */
+const ownerOnly = (
+  what: string,
+  path: string,
+  ask: Pick<Check, 'fields' | 'prepare'>,
+  owner: Who,
+  other: Who,
+): Check => ({
+  what,
+  method: 'GET',
+  path,
+  ...ask,
+  wrong: [SIGNED_OUT, other],
+  right: owner,
+})
+
+/** A seller may not bid on his own lot; the sample buyer may. */
+const bid = (what: string, path: string, fields: Check['fields'], seller: Who): Check => ({
+  what,
+  method: 'POST',
+  path,
+  fields,
+  wrong: [seller],
+  right: BUYER,
+})
+
+/** A store's record acts for the sample merchant only, while the buyer runs a store of his own too. */
+const storeRecord = (what: string, method: Check['method'], path: string, fields: Check['fields'], wrong: Who[]) =>
+  ({ what, method, path, fields, prepare: buyerRunsAStore, wrong, right: MERCHANT }) satisfies Check
+
 const CHECKS: Check[] = [
-  {
-    what: 'shop payment callback',
+  ownerOnly('shop payment callback', 'dapp/pay/sample_notify', { fields: { order_id: 1 } }, BUYER, COLLECTOR),
+  ownerOnly('supplier fee callback', 'dapp/Spay/sample_notify', { prepare: buyerApplies }, BUYER, COLLECTOR),
+  ownerOnly(
+    'won-auction payment callback',
+    'dapp/Apay/sample_notify',
+    { fields: { order_id: 503, pay_mode: 'wxpay' } },
+    COLLECTOR,
+    BUYER,
+  ),
+  ...Object.entries(MEMBER_LISTS).map(([what, list]): Check => ({
+    what,
     method: 'GET',
-    path: 'dapp/pay/sample_notify',
-    fields: { order_id: 1 },
-    wrong: [SIGNED_OUT, COLLECTOR],
-    right: BUYER,
-  },
-  {
-    what: 'supplier fee callback',
-    method: 'GET',
-    path: 'dapp/Spay/sample_notify',
-    prepare: buyerApplies,
-    wrong: [SIGNED_OUT, COLLECTOR],
-    right: BUYER,
-  },
-  {
-    what: 'won-auction payment callback',
-    method: 'GET',
-    path: 'dapp/Apay/sample_notify',
-    fields: { order_id: 503, pay_mode: 'wxpay' },
-    wrong: [SIGNED_OUT, BUYER],
-    right: COLLECTOR,
-  },
-  {
-    what: "the member's team",
-    method: 'GET',
-    path: 'dapp/Distribut/lower_list',
+    path: `dapp/Distribut/${list}`,
     fields: { page: 1 },
     wrong: [SIGNED_OUT, BUYER],
     right: MERCHANT,
-  },
-  {
-    what: "the member's commission log",
-    method: 'GET',
-    path: 'dapp/Distribut/rebate_log',
-    fields: { page: 1 },
-    wrong: [SIGNED_OUT, BUYER],
-    right: MERCHANT,
-  },
-  {
-    what: "the member's orders",
-    method: 'GET',
-    path: 'dapp/Distribut/order_list.html',
-    fields: { page: 1 },
-    wrong: [SIGNED_OUT, BUYER],
-    right: MERCHANT,
-  },
-  {
-    what: 'a bid on a timed lot',
-    method: 'POST',
-    path: 'dapp/auction/add_price_api',
-    fields: { auction_id: 303, jpj: 2400 },
-    wrong: [MERCHANT],
-    right: BUYER,
-  },
-  {
-    what: "a bid on the showcase room's lot",
-    method: 'POST',
-    path: 'dapp/liveroom/add_price',
-    fields: { auction_id: 901, jpj: 690 },
-    wrong: [STREAMER],
-    right: BUYER,
-  },
-  {
-    what: "editing a store's goods",
-    method: 'GET',
-    path: 'dapp/Goods/editGood',
-    fields: { id: 1 },
-    prepare: buyerRunsAStore,
-    wrong: [SIGNED_OUT, BUYER],
-    right: MERCHANT,
-  },
-  {
-    what: "deleting a store's goods",
-    method: 'GET',
-    path: 'dapp/goods/delGoods',
-    fields: { ids: 3 },
-    prepare: buyerRunsAStore,
-    wrong: [BUYER],
-    right: MERCHANT,
-  },
-  {
-    what: "putting a store's goods on sale",
-    method: 'POST',
-    path: 'dapp/goods/shangjia',
-    fields: { goods_id: 902 },
-    prepare: buyerRunsAStore,
-    wrong: [BUYER],
-    right: MERCHANT,
-  },
-  {
-    what: "a store's order",
-    method: 'GET',
-    path: 'dapp/mystore/order_detail_new',
-    fields: { id: 61 },
-    prepare: buyerRunsAStore,
-    wrong: [BUYER],
-    right: MERCHANT,
-  },
-  {
-    what: "shipping a store's order",
-    method: 'POST',
-    path: 'dapp/mystore/goSend?id=61',
-    fields: { company: '顺丰速运', no: 'SF1' },
-    prepare: buyerRunsAStore,
-    wrong: [SIGNED_OUT, BUYER],
-    right: MERCHANT,
-  },
-  {
-    what: "deciding a store's request",
-    method: 'POST',
-    path: 'dapp/mystore/refund_info_api',
-    fields: { id: 3006, status: 1, remark: '' },
-    prepare: buyerRunsAStore,
-    wrong: [BUYER],
-    right: MERCHANT,
-  },
+  })),
+  bid('a bid on a timed lot', 'dapp/auction/add_price_api', { auction_id: 303, jpj: 2400 }, MERCHANT),
+  bid("a bid on the showcase room's lot", 'dapp/liveroom/add_price', { auction_id: 901, jpj: 690 }, STREAMER),
+  storeRecord("editing a store's goods", 'GET', 'dapp/Goods/editGood', { id: 1 }, [SIGNED_OUT, BUYER]),
+  storeRecord("deleting a store's goods", 'GET', 'dapp/goods/delGoods', { ids: 3 }, [BUYER]),
+  storeRecord("putting a store's goods on sale", 'POST', 'dapp/goods/shangjia', { goods_id: 902 }, [BUYER]),
+  storeRecord("a store's order", 'GET', 'dapp/mystore/order_detail_new', { id: 61 }, [BUYER]),
+  storeRecord("shipping a store's order", 'POST', 'dapp/mystore/goSend?id=61', { company: '顺丰速运', no: 'SF1' }, [
+    SIGNED_OUT,
+    BUYER,
+  ]),
+  storeRecord(
+    "deciding a store's request",
+    'POST',
+    'dapp/mystore/refund_info_api',
+    { id: 3006, status: 1, remark: '' },
+    [BUYER],
+  ),
   {
     what: "deciding a sold lot's request",
     method: 'POST',
@@ -191,14 +144,7 @@ const CHECKS: Check[] = [
     wrong: [SIGNED_OUT, COLLECTOR],
     right: MERCHANT,
   },
-  {
-    what: "cancelling a buyer's order",
-    method: 'GET',
-    path: 'dapp/Order/cancel_order',
-    fields: { id: 1 },
-    wrong: [SIGNED_OUT, COLLECTOR],
-    right: BUYER,
-  },
+  ownerOnly("cancelling a buyer's order", 'dapp/Order/cancel_order', { fields: { id: 1 } }, BUYER, COLLECTOR),
 ]
 
 /** Accepted: a status or code of 1, or a server page that says it is done. */
@@ -226,7 +172,7 @@ describe('checks of the sample backend', () => {
     await as(MERCHANT)
     const rows = async () =>
       Promise.all(
-        ['lower_list', 'rebate_log', 'order_list.html'].map(
+        Object.values(MEMBER_LISTS).map(
           async (list) => (body(await get(`dapp/Distribut/${list}`, { page: 1 })).list as unknown[]).length,
         ),
       )

@@ -78,15 +78,7 @@ defineController('club', {
     const sorted = [...matching].sort((a, b) =>
       order === 1 ? b.hits - a.hits : order === 2 ? b.addtime - a.addtime : b.itemid - a.itemid,
     )
-    const club_list = sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((topic) => ({
-      itemid: topic.itemid,
-      thumb: topic.images[0] ?? '',
-      gname: clubName(topic.gid),
-      title: topic.title,
-      introduce: topic.introduce,
-      hits: topic.hits,
-      reply: c.replies.filter((r) => r.tid === topic.itemid).length,
-    }))
+    const club_list = sorted.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map((topic) => topicRow(c, topic))
     const answer = { code: 1, club_list, pagecount: Math.ceil(sorted.length / PAGE_SIZE), total: sorted.length }
     return page === 1 ? { ...answer, banner_list: BANNERS } : answer
   },

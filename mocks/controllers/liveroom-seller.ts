@@ -8,7 +8,7 @@ import { rooms } from '../data/liveroom.ts'
 import { addWonOrder, fen, yuan } from '../data/orders.ts'
 import { auctionLots } from '../data/auctions.ts'
 import { hub } from '../im-hub.ts'
-import { clock } from './liveroom.ts'
+import { grabLog, grabShare, type RedPacketGrab } from './liveroom.ts'
 import { keptPicture, publicUploads } from '../uploads.ts'
 
 /** Running times of the instant-auction codes, in seconds. */
@@ -48,7 +48,7 @@ interface RedPacket {
   total_money: number
   total_num: number
   end: number
-  grabs: { user_id: number; nickname: string; head_pic: string; money: number; add_time: string }[]
+  grabs: RedPacketGrab[]
 }
 
 /** The fen of each share: the total over the count, the remainder going one fen each to the first shares. */
@@ -399,46 +399,18 @@ defineController('redbag', {
     const user = currentUser(state, req)
     if (!user) return { code: -1, msg: '请先登录' }
     if (now() >= packet.end) return { code: -1, msg: '红包已结束' }
-    if (packet.grabs.some((grab) => grab.user_id === user.user_id)) return { code: -1, msg: '您已经抢过这个红包了' }
-    const shares = redPacketShares(packet.total_money, packet.total_num)
-    if (packet.grabs.length >= shares.length) return { code: -1, msg: '红包已抢完' }
-    const money = shares[packet.grabs.length]
-    packet.grabs.push({
-      user_id: user.user_id,
-      nickname: user.nickname,
-      head_pic: user.head_pic,
-      money,
-      add_time: clock(now()),
-    })
-    const room = roomById(packet.room_id)
-    if (room)
-      hub.post(room.jroom_id, {
-        action_type: 'hongbao',
-        nickname: user.nickname,
-        content: yuan(money),
-        head_pic: user.head_pic,
-      })
-    return { code: 1, msg: '抢到了', red_bag: { money: yuan(money) } }
+    return grabShare(
+      packet.grabs,
+      redPacketShares(packet.total_money, packet.total_num),
+      user,
+      roomById(packet.room_id),
+    )
   },
   async redbag_log(req, state) {
     const packet = redPackets().find((p) => String(p.redid) === String(req.fields.rid))
     if (!packet) return grabLogBefore ? grabLogBefore(req, state) : { code: 0, msg: '红包不存在' }
-    const rows = packet.grabs.map(({ nickname, head_pic, money, add_time }) => ({
-      nickname,
-      head_pic,
-      money: yuan(money),
-      add_time,
-    }))
-    const size = 10
-    const number = Math.max(1, Number(req.fields.page) || 1)
     const owner = roomById(packet.room_id)
-    return {
-      code: 1,
-      log_list: rows.slice((number - 1) * size, number * size),
-      total: rows.length,
-      page: { totalPages: Math.ceil(rows.length / size) },
-      fuser: state.users.find((u) => u.user_id === owner?.user_id)?.nickname ?? '',
-    }
+    return grabLog(packet.grabs, req.fields.page, state.users.find((u) => u.user_id === owner?.user_id)?.nickname ?? '')
   },
 })
 

@@ -15,6 +15,7 @@ import {
 import { auctionLots } from '../data/auctions.ts'
 import { fen, yuan } from '../data/orders.ts'
 import { hub } from '../im-hub.ts'
+import type { SampleUser } from '../data/users.ts'
 import { keep, now, type SampleState } from '../state.ts'
 
 const PAGE_SIZE = 4
@@ -35,7 +36,7 @@ const showcase = () =>
     price: showcaseAuction.now_price,
     likes: 0,
     /** Grabs of the red packet in order. */
-    grabs: [] as { user_id: number; nickname: string; head_pic: string; money: number; add_time: string }[],
+    grabs: [] as RedPacketGrab[],
   }))
 
 function secondsLeft(state: SampleState) {
@@ -50,6 +51,61 @@ export function clock(seconds: number) {
   const d = new Date(seconds * 1000)
   const pad = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
+}
+
+/** A user's grab of a red packet; money in fen. */
+export interface RedPacketGrab {
+  user_id: number
+  nickname: string
+  head_pic: string
+  money: number
+  add_time: string
+}
+
+/** The next share of a red packet to the user, once a user, announced in the room; the shares in fen. */
+export function grabShare(
+  grabs: RedPacketGrab[],
+  shares: number[],
+  user: SampleUser,
+  room: { jroom_id: string } | undefined,
+) {
+  if (grabs.some((grab) => grab.user_id === user.user_id)) return { code: -1, msg: '您已经抢过这个红包了' }
+  if (grabs.length >= shares.length) return { code: -1, msg: '红包已抢完' }
+  const money = shares[grabs.length]
+  grabs.push({
+    user_id: user.user_id,
+    nickname: user.nickname,
+    head_pic: user.head_pic,
+    money,
+    add_time: clock(now()),
+  })
+  if (room)
+    hub.post(room.jroom_id, {
+      action_type: 'hongbao',
+      nickname: user.nickname,
+      content: yuan(money),
+      head_pic: user.head_pic,
+    })
+  return { code: 1, msg: '抢到了', red_bag: { money: yuan(money) } }
+}
+
+/** A page of a red packet's grabs, ten a page, with its sender's name. */
+export function grabLog(grabs: RedPacketGrab[], page: string | undefined, sender: string) {
+  const rows = grabs.map(({ nickname, head_pic, money, add_time }) => ({
+    nickname,
+    head_pic,
+    money: yuan(money),
+    add_time,
+  }))
+  const size = 10
+  const number = Math.max(1, Number(page) || 1)
+  return {
+    code: 1,
+    log_list: rows.slice((number - 1) * size, number * size),
+    total: rows.length,
+    page: { totalPages: Math.ceil(rows.length / size) },
+    fuser: sender,
+  }
 }
 
 const lessonState = () =>
@@ -265,45 +321,12 @@ defineController('redbag', {
     if (!user) return { code: -1, msg: '请先登录' }
     if (req.fields.rid !== String(showcaseRedPacket.rid) || secondsLeft(state) === 0)
       return { code: -1, msg: '红包已结束' }
-    const { grabs } = showcase()
-    if (grabs.some((grab) => grab.user_id === user.user_id)) return { code: -1, msg: '您已经抢过这个红包了' }
-    const shares = showcaseRedPacket.shares
-    if (grabs.length >= shares.length) return { code: -1, msg: '红包已抢完' }
-    const money = shares[grabs.length]
-    grabs.push({
-      user_id: user.user_id,
-      nickname: user.nickname,
-      head_pic: user.head_pic,
-      money,
-      add_time: clock(now()),
-    })
     const room = rooms.find((r) => r.room_id === SHOWCASE_ROOM)
-    if (room)
-      hub.post(room.jroom_id, {
-        action_type: 'hongbao',
-        nickname: user.nickname,
-        content: yuan(money),
-        head_pic: user.head_pic,
-      })
-    return { code: 1, msg: '抢到了', red_bag: { money: yuan(money) } }
+    return grabShare(showcase().grabs, showcaseRedPacket.shares, user, room)
   },
   redbag_log(req) {
     if (req.fields.rid !== String(showcaseRedPacket.rid)) return { code: 0, msg: '红包不存在' }
-    const rows = showcase().grabs.map(({ nickname, head_pic, money, add_time }) => ({
-      nickname,
-      head_pic,
-      money: yuan(money),
-      add_time,
-    }))
-    const size = 10
-    const number = Math.max(1, Number(req.fields.page) || 1)
-    return {
-      code: 1,
-      log_list: rows.slice((number - 1) * size, number * size),
-      total: rows.length,
-      page: { totalPages: Math.ceil(rows.length / size) },
-      fuser: showcaseRedPacket.sender,
-    }
+    return grabLog(showcase().grabs, req.fields.page, showcaseRedPacket.sender)
   },
 })
 

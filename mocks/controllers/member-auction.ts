@@ -6,7 +6,7 @@ import type { SampleState } from '../state.ts'
 import { auctionSellerCodes, ship, soldAuctionOrders, yuan, type SampleAuctionOrder } from '../data/orders.ts'
 import { decide, returnAddressOf, soldLotRequests, requestShown } from '../data/returns.ts'
 import { auctionLots } from '../data/auctions.ts'
-import { escapeHtml, samplePage } from './webpages.ts'
+import { escapeHtml, samplePage, shippingForm } from './webpages.ts'
 
 const PAGE = 5
 
@@ -120,12 +120,7 @@ ${order.trace ? `<p>物流：${escapeHtml(order.trace.company)} ${escapeHtml(ord
     return samplePage(
       '去发货',
       `<section><p>拍品：${escapeHtml(order.title)}</p><p>买家：${escapeHtml(buyerName(state, order))}</p>
-<p>收货人：${escapeHtml(order.consignee)} ${escapeHtml(order.mobile)}</p>
-<p>${escapeHtml(order.region.join(''))}${escapeHtml(order.address)}</p></section>
-<form method="post" action="?id=${order.id}"><section>
-<p><label>快递公司 <input name="company" maxlength="20" required></label></p>
-<p><label>快递单号 <input name="no" maxlength="30" required></label></p>
-<button type="submit">确认发货</button></section></form>`,
+${shippingForm(order, `?id=${order.id}`)}`,
     )
   },
 })

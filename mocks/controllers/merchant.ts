@@ -5,10 +5,19 @@
 import { currentUser, defineController, notSignedIn, timeText, type MockRequest } from '../define.ts'
 import type { SampleState } from '../state.ts'
 import { deleteGoods, editGoods, findGoods, publishGoods, allGoods, type GoodsFields } from '../data/goods.ts'
-import { goodsTotal, isStoreTab, orderTotal, ship, STATUS_DESC, storeCodes, storeOrders, yuan } from '../data/orders.ts'
+import {
+  isStoreTab,
+  orderDetailWire,
+  orderTotal,
+  ship,
+  STATUS_DESC,
+  storeCodes,
+  storeOrders,
+  yuan,
+} from '../data/orders.ts'
 import { decide, requestShown, returnAddresses, returnAddressOf, storeRequests } from '../data/returns.ts'
 import { storeIdsOf, storeOf } from '../data/stores.ts'
-import { samplePage, escapeHtml } from './webpages.ts'
+import { samplePage, escapeHtml, shippingForm } from './webpages.ts'
 
 // ---- goods ----
 
@@ -180,22 +189,11 @@ defineController('mystore', {
       status: 1,
       msg: '',
       order_info: {
-        order_id: order.order_id,
-        order_sn: order.order_sn,
-        add_time: order.add_time,
-        consignee: order.consignee,
-        mobile: order.mobile,
-        address: order.address,
-        goods_price: yuan(goodsTotal(order)),
+        ...orderDetailWire(order),
+        // The store's page leaves free shipping blank and reads the order's own status, not the buyer's tab.
         shipping_price: order.shipping ? yuan(order.shipping) : '',
         order_status_desc: STATUS_DESC[order.status],
         user_id: order.user_id,
-        goods_list: order.lines.map((line) => ({
-          original_img: line.original_img,
-          goods_name: line.goods_name,
-          goods_price: yuan(line.price),
-          goods_num: line.goods_num,
-        })),
       },
       region_list: [...order.region],
       store: { store_avatar: store.store_avatar, store_name: store.store_name },
@@ -222,12 +220,7 @@ defineController('mystore', {
     return samplePage(
       '发货',
       `<h1>订单发货</h1><section><p>订单编号：${escapeHtml(order.order_sn)}</p>
-<p>收货人：${escapeHtml(order.consignee)} ${escapeHtml(order.mobile)}</p>
-<p>${escapeHtml(order.region.join(''))}${escapeHtml(order.address)}</p></section>
-<form method="post" action="?id=${id}"><section>
-<p><label>快递公司 <input name="company" maxlength="20" required></label></p>
-<p><label>快递单号 <input name="no" maxlength="30" required></label></p>
-<button type="submit">确认发货</button></section></form>`,
+${shippingForm(order, `?id=${id}`)}`,
     )
   },
 })

@@ -5,7 +5,8 @@ import {
   amountDue,
   auctionOrders,
   balanceOf,
-  goodsTotal,
+  lineWire,
+  orderDetailWire,
   orders,
   orderTotal,
   setBalance,
@@ -47,13 +48,7 @@ function goodsEntry(order: SampleOrder) {
       shipping_price: yuan(order.shipping),
       store: { store_avatar: store.store_avatar, store_name: store.store_name },
     },
-    goods: order.lines.map((line) => ({
-      rec_id: line.rec_id,
-      original_img: line.original_img,
-      goods_name: line.goods_name,
-      goods_price: yuan(line.price),
-      goods_num: line.goods_num,
-    })),
+    goods: order.lines.map((line) => ({ rec_id: line.rec_id, ...lineWire(line) })),
   }
 }
 
@@ -124,26 +119,14 @@ defineController('Order', {
       status: 1,
       msg: '获取成功',
       order_info: {
-        order_id: order.order_id,
-        order_sn: order.order_sn,
-        add_time: order.add_time,
-        consignee: order.consignee,
-        mobile: order.mobile,
-        address: order.address,
+        ...orderDetailWire(order),
         shipping_status:
           order.status === 'unreceive' || order.status === 'uncomment' || order.status === 'yishouhuo' ? 1 : 0,
         order_status_desc: STATUS_DESC[buyerStatus(order)],
-        goods_price: yuan(goodsTotal(order)),
         shipping_price: yuan(order.shipping),
         user_money: yuan(order.paidFromBalance),
         discount: '0.00',
         order_amount: yuan(amountDue(order)),
-        goods_list: order.lines.map((line) => ({
-          original_img: line.original_img,
-          goods_name: line.goods_name,
-          goods_price: yuan(line.price),
-          goods_num: line.goods_num,
-        })),
       },
       region_list: [...order.region],
       store: { store_avatar: store.store_avatar, store_name: store.store_name, user_id: store.user_id },

@@ -113,6 +113,20 @@ async function listed() {
   return { tabs, open, requests: requests.length }
 }
 
+/** The signed-in buyer orders one of goods 3 at once and pays it from the balance. */
+async function buyAndPay() {
+  const created = body(
+    await post('dapp/Cart/cart3?act=submit_order', {
+      address_id: 1,
+      action: 'buy_now',
+      goods_id: 3,
+      item_id: 0,
+      goods_num: 1,
+    }),
+  )
+  await post('dapp/Cart/goPay', { master_order_sn: created.master_order_sn, payPwd: SAMPLE_PAY_PASSWORD })
+}
+
 describe("a buyer's order on the merchant's side", () => {
   it('the centre counts the orders its tabs list and the requests still open, before and after a buyer pays', async () => {
     await as(MERCHANT)
@@ -125,16 +139,7 @@ describe("a buyer's order on the merchant's side", () => {
     expect(lists.open).toBeLessThan(lists.requests)
 
     await as(BUYER)
-    const created = body(
-      await post('dapp/Cart/cart3?act=submit_order', {
-        address_id: 1,
-        action: 'buy_now',
-        goods_id: 3,
-        item_id: 0,
-        goods_num: 1,
-      }),
-    )
-    await post('dapp/Cart/goPay', { master_order_sn: created.master_order_sn, payPwd: SAMPLE_PAY_PASSWORD })
+    await buyAndPay()
     await as(MERCHANT)
     expect((await centreCounts())[1]).toBe(before[1] + 1)
     expect((await listed()).tabs[0]).toBe(before[1] + 1)
@@ -142,16 +147,7 @@ describe("a buyer's order on the merchant's side", () => {
 
   it("the merchant lists and ships a buyer's paid order, which the buyer then finds shipped with its parcel", async () => {
     await as(BUYER)
-    const created = body(
-      await post('dapp/Cart/cart3?act=submit_order', {
-        address_id: 1,
-        action: 'buy_now',
-        goods_id: 3,
-        item_id: 0,
-        goods_num: 1,
-      }),
-    )
-    await post('dapp/Cart/goPay', { master_order_sn: created.master_order_sn, payPwd: SAMPLE_PAY_PASSWORD })
+    await buyAndPay()
     const mine = list(body(await get('dapp/Order/new_order_list', { type: 'WAITSEND' })).order_list)
     const orderId = mine[0].id
 

@@ -3,7 +3,7 @@
 // and term and review its goods. Also the supplier application and its fee, which open a store for the user.
 import { currentUser, defineController, json, notSignedIn, text, type MockRequest } from '../define.ts'
 import { keep, now, type SampleState } from '../state.ts'
-import { balanceOf, payPasswords, setBalance, fen, storeOrders, yuan } from '../data/orders.ts'
+import { balanceOf, chargeBalance, payPasswords, setBalance, fen, storeOrders, yuan } from '../data/orders.ts'
 import { allGoods, type SampleGoods } from '../data/goods.ts'
 import { isOpen, storeRequests } from '../data/returns.ts'
 import { centreStoreOf, openStore, storeIdsOf, type SampleStore } from '../data/stores.ts'
@@ -11,6 +11,7 @@ import { applicationOf, applications, type SupplierFeeOrder } from '../data/supp
 import { meExtras } from './me.ts'
 import { escapeHtml, samplePage } from './webpages.ts'
 import { avatars, keptPicture } from '../uploads.ts'
+import { samplePaymentOrder } from './sample-pay.ts'
 
 /** Recruited members of the referral scheme, by user: the sample buyer has one short of five. */
 const members = () => keep<Map<number, number>>('supplierMembers', () => new Map([[101, 4]]))
@@ -232,12 +233,8 @@ defineController('Newjoin', {
     const application = applications().get(user.user_id)
     if (!application || String(application.id) !== req.fields.apply_id) return { status: 0, msg: '申请不存在' }
     if (application.paid) return { status: 0, msg: '年费已缴纳' }
-    const password = payPasswords().get(user.user_id)
-    if (!password) return { status: 0, msg: '请先设置支付密码' }
-    if (req.fields.payPwd !== password) return { status: 0, msg: '支付密码错误' }
-    const balance = balanceOf(state, user.user_id)
-    if (balance < application.price) return { status: 0, msg: '余额不足' }
-    setBalance(state, user.user_id, balance - application.price)
+    const refused = chargeBalance(state, user.user_id, req.fields.payPwd, application.price)
+    if (refused) return { status: 0, msg: refused }
     payFee(state, user.user_id, application)
     return { status: 1, msg: '开通成功' }
   },
@@ -252,22 +249,7 @@ defineController('Spay', {
     if (!application || String(application.id) !== req.fields.apply_id || application.paid)
       return json({ status: 0, msg: '申请不存在或已缴费' }, { status: 404 })
     const notify = `dapp/Spay/sample_notify?apply_id=${application.id}`
-    if (req.fields.pay_mode === 'alipay')
-      return text(
-        `app_id=sample&method=alipay.trade.app.pay&out_trade_no=${application.order_sn}` +
-          `&total_amount=${yuan(application.price)}&notify_url=${encodeURIComponent(notify)}&sign=sample`,
-      )
-    return json({
-      appid: 'sample-wxpay',
-      partnerid: 'sample',
-      prepayid: `sample_${application.order_sn}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: now(),
-      total_fee: application.price,
-      notify_url: notify,
-      sign: 'sample',
-    })
+    return samplePaymentOrder(req.fields.pay_mode, application.order_sn, application.price, notify)
   },
   sample_notify(req, state) {
     const user = currentUser(state, req)

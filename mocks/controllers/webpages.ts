@@ -62,6 +62,19 @@ const signs = () => keep('signs', () => new Map<number, string>())
  * with the hostile body links to its twin of the operator's site (below) on another origin, where the app must neither
  * obey it nor show its messages.
  */
+/** The end of the backend's shipping pages: the receiver, then the carrier and waybill form posted to `action`. */
+export function shippingForm(
+  order: { consignee: string; mobile: string; region: string[]; address: string },
+  action: string,
+) {
+  return `<p>收货人：${escapeHtml(order.consignee)} ${escapeHtml(order.mobile)}</p>
+<p>${escapeHtml(order.region.join(''))}${escapeHtml(order.address)}</p></section>
+<form method="post" action="${action}"><section>
+<p><label>快递公司 <input name="company" maxlength="20" required></label></p>
+<p><label>快递单号 <input name="no" maxlength="30" required></label></p>
+<button type="submit">确认发货</button></section></form>`
+}
+
 export const BRIDGE_HELP_ID = '99'
 export const BRIDGE_HELP_ROUTE = 'pages/user/setting/about_qlry/about_qlry'
 

@@ -89,6 +89,30 @@ export function goodsTotal(order: SampleOrder): number {
   return order.lines.reduce((sum, line) => sum + line.price * line.goods_num, 0)
 }
 
+/** A line as the order pages show it. */
+export function lineWire(line: SampleOrderLine) {
+  return {
+    original_img: line.original_img,
+    goods_name: line.goods_name,
+    goods_price: yuan(line.price),
+    goods_num: line.goods_num,
+  }
+}
+
+/** What an order's detail shows alike to its buyer and to its store: the order, its receiver and its lines. */
+export function orderDetailWire(order: SampleOrder) {
+  return {
+    order_id: order.order_id,
+    order_sn: order.order_sn,
+    add_time: order.add_time,
+    consignee: order.consignee,
+    mobile: order.mobile,
+    address: order.address,
+    goods_price: yuan(goodsTotal(order)),
+    goods_list: order.lines.map(lineWire),
+  }
+}
+
 /** What the order costs, shipping included. */
 export function orderTotal(order: SampleOrder): number {
   return goodsTotal(order) + order.shipping
@@ -333,6 +357,17 @@ export function balanceOf(state: SampleState, userId: number): number {
 export function setBalance(state: SampleState, userId: number, amount: number) {
   const user = state.users.find((u) => u.user_id === userId)
   if (user) user.user_money = yuan(amount)
+}
+
+/** Takes `amount` fen from the user's balance against his pay password: the refusal's text, or none once taken. */
+export function chargeBalance(state: SampleState, userId: number, payPwd: unknown, amount: number): string | undefined {
+  const password = payPasswords().get(userId)
+  if (!password) return '请先设置支付密码'
+  if (payPwd !== password) return '支付密码错误'
+  const balance = balanceOf(state, userId)
+  if (balance < amount) return '余额不足'
+  setBalance(state, userId, balance - amount)
+  return undefined
 }
 
 export const STATUS_DESC: Record<OrderStatusKey, string> = {

@@ -67,8 +67,8 @@ export interface ValueAddedService {
   id: string
   title: string
   content: string
-  /** Shown as it comes. */
-  price: string
+  /** Yearly, in fen. */
+  price?: number
   stock: number
   number: number
 }
@@ -80,7 +80,7 @@ export function readService(entry: unknown): ValueAddedService {
     id: text(row.id),
     title: text(row.title),
     content: text(row.content),
-    price: text(row.price),
+    price: fen(row.price),
     stock,
     // A starting number above the stock would be ordered while the box shows the stock: it starts at the stock.
     number: Math.min(stock, Math.max(0, Math.floor(num(row.number) ?? 0))),

@@ -3,7 +3,8 @@ import { get, post } from './client'
 import { list, num, readBody, record, text } from './wire'
 import type { StatusReply } from './reply'
 import type { SchemePage } from './distribut'
-import { readRefundDetail, type Decision, type RefundDetail } from './mystore'
+import type { Decision } from './mystore'
+import { readServiceDetail, type ServiceDetailReply } from './order'
 
 export interface MemberAuctionOrder {
   id: string
@@ -95,8 +96,8 @@ export function sellerAuctionReturns() {
 
 /** The request as the seller's detail reads it (the auction answer names it `return_auction`). */
 export function sellerAuctionReturnInfo(id: string) {
-  return readBody<StatusReply<RefundDetail>>(get('dapp/auction/seller_return_auction_info_api', { id }), (body) =>
-    readRefundDetail({ ...body, return_goods: body.return_auction }),
+  return readBody<ServiceDetailReply>(get('dapp/auction/seller_return_auction_info_api', { id }), (body) =>
+    readServiceDetail(body, 'return_auction'),
   )
 }
 

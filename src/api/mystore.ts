@@ -2,8 +2,14 @@
 import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
-import { list, num, readBody, record, text } from './wire'
-import { readComplaint, readComplaintMessage, type Complaint } from './order'
+import { fen, list, num, readBody, record, text, time } from './wire'
+import {
+  readComplaint,
+  readComplaintMessage,
+  readServiceDetail,
+  type Complaint,
+  type ServiceDetailReply,
+} from './order'
 
 export type Id = number | string
 
@@ -58,7 +64,7 @@ export function renameStore(storeName: string) {
   return post<StatusReply>('dapp/mystore/indexSetting_new', { store_name: storeName })
 }
 
-/** One row of the store's complaints list. Times are kept as sent; the page formats them. */
+/** One row of the store's complaints list. Times in Unix milliseconds. */
 export interface StoreComplaintRow {
   complain_id: Id
   img: string
@@ -66,8 +72,8 @@ export interface StoreComplaintRow {
   order_goods_id: Id
   goods_name: string
   user_name: string
-  user_handle_time: unknown
-  complain_time: unknown
+  user_handle_time?: number
+  complain_time?: number
   /** Shown as the backend sends it. */
   complain_state: string
 }
@@ -84,8 +90,8 @@ export function storeComplaints(fields: { p: number; complain_state: number }) {
           order_goods_id: r.order_goods_id as Id,
           goods_name: text(r.goods_name),
           user_name: text(r.user_name),
-          user_handle_time: r.user_handle_time,
-          complain_time: r.complain_time,
+          user_handle_time: time(r.user_handle_time),
+          complain_time: time(r.complain_time),
           complain_state: shown(r.complain_state),
         }
       }),
@@ -97,7 +103,8 @@ export function storeComplaints(fields: { p: number; complain_state: number }) {
 /** One complaint against the store, with the order and the goods it is about. */
 export interface StoreComplaintInfo {
   order_sn: string
-  order_goods: { img: string; goods_name: string; final_price: string; goods_num: string }
+  /** `final_price` in fen. */
+  order_goods: { img: string; goods_name: string; final_price?: number; goods_num: string }
   complain?: Complaint
 }
 
@@ -111,7 +118,7 @@ export function storeComplaintInfo(complainId: Id) {
         order_goods: {
           img: text(goods.img),
           goods_name: text(goods.goods_name),
-          final_price: shown(goods.final_price),
+          final_price: fen(goods.final_price),
           goods_num: shown(goods.goods_num),
         },
         complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
@@ -141,8 +148,8 @@ export function publishStoreComplaintTalk(complainId: Id, talk: string) {
 export interface StoreOrderLine {
   original_img: string
   goods_name: string
-  /** Shown unchanged. */
-  final_price: string
+  /** Fen. */
+  final_price?: number
   goods_num: string
 }
 
@@ -152,7 +159,7 @@ export interface StoreOrder {
   order_status: string
   shipping_status: string
   pay_status: string
-  /** Shown unchanged. */
+  /** Shown unchanged, inside the sum's text. */
   total_amount: string
   goods: StoreOrderLine[]
 }
@@ -162,7 +169,7 @@ function readLine(value: unknown): StoreOrderLine {
   return {
     original_img: text(line.original_img),
     goods_name: text(line.goods_name),
-    final_price: text(line.final_price),
+    final_price: fen(line.final_price),
     goods_num: text(line.goods_num),
   }
 }
@@ -190,7 +197,8 @@ export function shopOrders(status: number) {
 export interface StoreOrderDetailLine {
   original_img: string
   goods_name: string
-  goods_price: string
+  /** Fen. */
+  goods_price?: number
   goods_num: string
 }
 
@@ -198,13 +206,14 @@ export interface StoreOrderDetail {
   order_info: {
     order_id: Id
     order_sn: string
-    /** Seconds, or milliseconds when 13 digits: read by the time helper. */
-    add_time: unknown
+    /** Unix milliseconds. */
+    add_time?: number
     consignee: string
     mobile: string
     address: string
-    goods_price: string
-    shipping_price: string
+    /** Fen, as `shipping_price`. */
+    goods_price?: number
+    shipping_price?: number
     order_status_desc: string
     user_id: Id
     goods_list: StoreOrderDetailLine[]
@@ -218,7 +227,7 @@ function readDetailLine(value: unknown): StoreOrderDetailLine {
   return {
     original_img: text(line.original_img),
     goods_name: text(line.goods_name),
-    goods_price: text(line.goods_price),
+    goods_price: fen(line.goods_price),
     goods_num: text(line.goods_num),
   }
 }
@@ -236,12 +245,12 @@ export function storeOrderDetail(id: string) {
       order_info: {
         order_id: info.order_id as Id,
         order_sn: text(info.order_sn),
-        add_time: info.add_time,
+        add_time: time(info.add_time),
         consignee: text(info.consignee),
         mobile: text(info.mobile),
         address: text(info.address),
-        goods_price: text(info.goods_price),
-        shipping_price: text(info.shipping_price),
+        goods_price: fen(info.goods_price),
+        shipping_price: fen(info.shipping_price),
         order_status_desc: text(info.order_status_desc),
         user_id: info.user_id as Id,
         goods_list: list(info.goods_list, readDetailLine),
@@ -280,60 +289,10 @@ export function refundList() {
   }))
 }
 
-export interface ReturnAddress {
-  name: string
-  mobile: string
-  /** Element 0 is the region's display text. */
-  region: unknown[]
-  address: string
-}
-
-export interface RefundDetail {
-  return_goods: {
-    status: string
-    type: string
-    /** Paths below the backend root; a member list may send them as one text joined by commas. */
-    imgs: string[]
-    describe: string
-    delivery: { express_name: string; express_sn: string }
-  }
-  /** undefined when the store has none. */
-  return_address?: ReturnAddress
-}
-
-function readImgs(value: unknown): string[] {
-  if (typeof value === 'string') return value.split(',').filter((path) => path.trim())
-  return list(value, text).filter(Boolean)
-}
-
-export function readReturnAddress(value: unknown): ReturnAddress | undefined {
-  const address = record(value)
-  if (!text(address.name) && !text(address.mobile) && !text(address.address)) return undefined
-  return {
-    name: text(address.name),
-    mobile: text(address.mobile),
-    region: Array.isArray(address.region) ? address.region : [],
-    address: text(address.address),
-  }
-}
-
-export function readRefundDetail(body: Record<string, unknown>): RefundDetail {
-  const request = record(body.return_goods)
-  const delivery = record(request.delivery)
-  return {
-    return_goods: {
-      status: text(request.status),
-      type: text(request.type),
-      imgs: readImgs(request.imgs),
-      describe: text(request.describe),
-      delivery: { express_name: text(delivery.express_name), express_sn: text(delivery.express_sn) },
-    },
-    return_address: readReturnAddress(body.return_address),
-  }
-}
-
 export function refundInfo(id: string) {
-  return readBody<StatusReply<RefundDetail>>(get('dapp/mystore/refund_info_api', { id }), readRefundDetail)
+  return readBody<ServiceDetailReply>(get('dapp/mystore/refund_info_api', { id }), (body) =>
+    readServiceDetail(body, 'return_goods'),
+  )
 }
 
 export interface Decision {

@@ -211,7 +211,10 @@ export interface Parcel {
   express_sn: string
 }
 
-/** One after-sales request as its detail reads it; `addtime` Unix milliseconds, `imgs` paths below the root. */
+/**
+ * One after-sales request as a detail reads it, the buyer's and the seller's alike; `addtime` Unix milliseconds,
+ * `imgs` paths below the root.
+ */
 export interface ServiceRequest {
   id: Id
   order_id: Id
@@ -255,6 +258,12 @@ function readParcel(value: unknown): Parcel {
   }
 }
 
+/** Picture paths: a list, or (from a member's lists) one text joined by commas. */
+function readImgs(value: unknown): string[] {
+  if (typeof value === 'string') return value.split(',').filter((path) => path.trim())
+  return list(value, text).filter(Boolean)
+}
+
 export function readServiceRequest(value: unknown): ServiceRequest {
   const r = record(value)
   const seller = readParcel(r.seller_delivery)
@@ -267,7 +276,7 @@ export function readServiceRequest(value: unknown): ServiceRequest {
     reason: text(r.reason),
     describe: text(r.describe),
     addtime: time(r.addtime),
-    imgs: list(r.imgs, text).filter(Boolean),
+    imgs: readImgs(r.imgs),
     remark: text(r.remark),
     refund_mark: text(r.refund_mark),
     delivery: readParcel(r.delivery),
@@ -311,9 +320,17 @@ export function readServiceList(body: Record<string, unknown>, kind: 'goods' | '
   }
 }
 
-export type ServiceDetailReply = StatusReply<{ request?: ServiceRequest; return_address?: ReturnAddress }>
+/** A request's detail with the seller's return address; a buyer's and a seller's endpoint answer the same. */
+export interface ServiceDetail {
+  request?: ServiceRequest
+  return_address?: ReturnAddress
+}
+export type ServiceDetailReply = StatusReply<ServiceDetail>
 
-export function readServiceDetail(body: Record<string, unknown>, field: 'return_goods' | 'return_auction') {
+export function readServiceDetail(
+  body: Record<string, unknown>,
+  field: 'return_goods' | 'return_auction',
+): ServiceDetail {
   const found = body[field]
   return {
     request: found && typeof found === 'object' ? readServiceRequest(found) : undefined,
@@ -427,8 +444,9 @@ export function disputeList(fields: { p: number; complain_state_type: 1 | 2 }) {
 
 export interface DisputeForm {
   store: { store_id: Id; store_name: string }
-  order: { order_sn: string; total_amount: string }
-  order_goods: { goods_id: Id; img: string; goods_name: string; final_price: string; goods_num: string }[]
+  /** Amounts in fen. */
+  order: { order_sn: string; total_amount?: number }
+  order_goods: { goods_id: Id; img: string; goods_name: string; final_price?: number; goods_num: string }[]
   complain_subject: { subject_id: Id; subject_name: string }[]
 }
 
@@ -438,14 +456,14 @@ export function disputeApplyForm(orderId: Id) {
     const order = record(body.order)
     return {
       store: { store_id: store.store_id as Id, store_name: text(store.store_name) },
-      order: { order_sn: text(order.order_sn), total_amount: text(order.total_amount) },
+      order: { order_sn: text(order.order_sn), total_amount: fen(order.total_amount) },
       order_goods: list(body.order_goods, (entry) => {
         const g = record(entry)
         return {
           goods_id: g.goods_id as Id,
           img: text(g.img),
           goods_name: text(g.goods_name),
-          final_price: text(g.final_price),
+          final_price: fen(g.final_price),
           goods_num: text(g.goods_num),
         }
       }),

@@ -35,9 +35,8 @@ interface Case {
   /** The first request's query as sent, in its order. */
   first: string
   start: string
-  /** A total that shows the no-more text, and one that does not (artisans: against a page size of 10). */
+  /** A total that shows the no-more text; one more does not (artisans: against a page size of 10). */
   short: number
-  long: number
   noMore: string
   end: string
   text: string
@@ -45,6 +44,9 @@ interface Case {
 }
 
 const Q = encodeURIComponent('壶')
+/** The footers of the lists that end on "到底了", and of those that end on the no-more text. */
+const ENDS_AT_THE_BOTTOM = { start: '正在加载...', noMore: '暂无更多', end: '到底了' }
+const LOADS_MORE = { start: '上拉加载更多', noMore: '没有更多', end: '没有更多' }
 const CASES: Case[] = [
   {
     kind: 'goods',
@@ -52,11 +54,8 @@ const CASES: Case[] = [
     query: { modid: 1, q: '壶' },
     key: 'goods/searchapi',
     first: `modid=1&q=${Q}&sort=1&page=1`,
-    start: '正在加载...',
+    ...ENDS_AT_THE_BOTTOM,
     short: 4,
-    long: 5,
-    noMore: '暂无更多',
-    end: '到底了',
     text: '壶1¥10.501人浏览',
     opens: '/pages/goods/goods?id=1&money=10.50',
   },
@@ -66,11 +65,8 @@ const CASES: Case[] = [
     query: { modid: 2, q: '壶' },
     key: 'goods/searchapi',
     first: `modid=2&page=1&q=${Q}`,
-    start: '正在加载...',
+    ...ENDS_AT_THE_BOTTOM,
     short: 5,
-    long: 6,
-    noMore: '暂无更多',
-    end: '到底了',
     text: '店1商品描述：4.8服务态度：4.9发货速度：5.0',
     opens: '/pages/search/search_stores/stores_detail/stores_detail?id=1',
   },
@@ -80,11 +76,8 @@ const CASES: Case[] = [
     query: { modid: 3, q: '壶' },
     key: 'goods/searchapi',
     first: `modid=3&q=${Q}&page=1`,
-    start: '正在加载...',
+    ...ENDS_AT_THE_BOTTOM,
     short: 5,
-    long: 6,
-    noMore: '暂无更多',
-    end: '到底了',
     text: '拍1¥880.003人出价',
     opens: '/pages/home_weipai/weipai_goods?id=1',
   },
@@ -94,11 +87,9 @@ const CASES: Case[] = [
     query: { q: '壶' },
     key: 'jiangren/search',
     first: `kw=${Q}&page=1`,
+    ...ENDS_AT_THE_BOTTOM,
     start: '',
     short: 9,
-    long: 10,
-    noMore: '暂无更多',
-    end: '到底了',
     text: '匠&1粉丝:7访问量:99',
     opens: `/pages/home_yishi/yishi_home/yishi_home?id=1&name=${encodeURIComponent('匠&1')}`,
   },
@@ -108,11 +99,8 @@ const CASES: Case[] = [
     query: { modid: 5, q: '壶' },
     key: 'goods/searchapi',
     first: `modid=5&q=${Q}&page=1`,
-    start: '上拉加载更多',
+    ...LOADS_MORE,
     short: 7,
-    long: 8,
-    noMore: '没有更多',
-    end: '没有更多',
     text: '题1<b>介</b>查看:5回复:2',
     opens: '/pages/home_huyouquan/huati/huati_detail?itemid=1',
   },
@@ -122,11 +110,8 @@ const CASES: Case[] = [
     query: { modid: 6, q: '壶' },
     key: 'goods/searchapi',
     first: `modid=6&q=${Q}&page=1`,
-    start: '上拉加载更多',
+    ...LOADS_MORE,
     short: 7,
-    long: 8,
-    noMore: '没有更多',
-    end: '没有更多',
     text: '圈1关注容话题:4粉丝:8',
     opens: '/pages/home_huyouquan/club/club_detail?gid=1',
   },
@@ -173,7 +158,7 @@ describe.each(CASES)('the $kind results', (c) => {
   it('show the no-more text at a total of the threshold, not above it', async () => {
     const short = await open(c, results(c.kind, c.short))
     expect(footer(short)).toBe(c.noMore)
-    const long = await open(c, results(c.kind, c.long))
+    const long = await open(c, results(c.kind, c.short + 1))
     expect(footer(long)).toBe(c.start)
   })
 

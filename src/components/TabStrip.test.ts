@@ -11,4 +11,11 @@ describe('the tab strip', () => {
     expect(strip.emitted('pick')).toEqual([[2]])
     expect(strip.find('.tab-strip__tab--active').attributes('data-tab')).toBe('1')
   })
+
+  it('carries the page block names on the row and the tabs, and tells which tab is selected', () => {
+    const strip = mount(TabStrip, { props: { labels: ['已上架', '待审核'], current: 0, block: 'user-goods' } })
+    expect(strip.classes()).toContain('user-goods__tabs')
+    expect(strip.findAll('.user-goods__tab').map((tab) => tab.attributes('aria-selected'))).toEqual(['true', 'false'])
+    expect(strip.find('.user-goods__tab--on').text()).toBe('已上架')
+  })
 })

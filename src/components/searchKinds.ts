@@ -11,6 +11,7 @@ import {
   searchTopics,
   type ResultPage,
 } from '@/api/search'
+import { atMost, fewerThanLimit } from '@/composables/pagedList'
 
 export type KindName = 'goods' | 'stores' | 'auctions' | 'artisans' | 'topics' | 'clubs'
 
@@ -40,65 +41,57 @@ export interface ResultKind {
   topStays?: boolean
 }
 
+/** The community's two kinds, topics and clubs: seven a page and the load-more control. */
+const COMMUNITY = {
+  ok: isCodeOk,
+  startFooter: '上拉加载更多',
+  noMore: atMost(7),
+  noMoreText: '没有更多',
+  endText: '没有更多',
+  nextFooter: '上拉加载更多',
+  loadMoreControl: true,
+} satisfies Omit<ResultKind, 'load'>
+
+/** The goods, stores and auctions: how their answers say success, and their footer texts. */
+const SHOP = {
+  ok: isCodeOk,
+  startFooter: '正在加载...',
+  noMoreText: '暂无更多',
+  endText: '到底了',
+} satisfies Partial<ResultKind>
+
 export const RESULT_KINDS: Record<KindName, ResultKind> = {
   goods: {
     load: ({ q, sort, page }) => searchGoods({ modid: 1, q, sort, page }),
-    ok: isCodeOk,
-    startFooter: '正在加载...',
-    noMore: (total) => total <= 4,
-    noMoreText: '暂无更多',
-    endText: '到底了',
+    ...SHOP,
+    noMore: atMost(4),
     pullDownFooter: '正在加载更多...',
     titleSearch: true,
     sortBar: true,
   },
   stores: {
     load: ({ q, page }) => searchStores({ modid: 2, page, q }),
-    ok: isCodeOk,
-    startFooter: '正在加载...',
-    noMore: (total) => total <= 5,
-    noMoreText: '暂无更多',
-    endText: '到底了',
+    ...SHOP,
+    noMore: atMost(5),
     pullDownFooter: '正在加载...',
     titleSearch: true,
     topStays: true,
   },
   auctions: {
     load: ({ q, page }) => searchAuctions({ modid: 3, q, page }),
-    ok: isCodeOk,
-    startFooter: '正在加载...',
-    noMore: (total) => total <= 5,
-    noMoreText: '暂无更多',
-    endText: '到底了',
+    ...SHOP,
+    noMore: atMost(5),
   },
   artisans: {
     load: ({ q, page }) => searchArtisans({ kw: q, page }),
     ok: isOk,
     startFooter: '',
-    noMore: (total, limit) => limit !== undefined && total < limit,
+    noMore: fewerThanLimit,
     noMoreText: '暂无更多',
     endText: '到底了',
     nextFooter: '正在加载更多...',
     footerWithRows: true,
   },
-  topics: {
-    load: ({ q, page }) => searchTopics({ modid: 5, q, page }),
-    ok: isCodeOk,
-    startFooter: '上拉加载更多',
-    noMore: (total) => total <= 7,
-    noMoreText: '没有更多',
-    endText: '没有更多',
-    nextFooter: '上拉加载更多',
-    loadMoreControl: true,
-  },
-  clubs: {
-    load: ({ q, page }) => searchClubs({ modid: 6, q, page }),
-    ok: isCodeOk,
-    startFooter: '上拉加载更多',
-    noMore: (total) => total <= 7,
-    noMoreText: '没有更多',
-    endText: '没有更多',
-    nextFooter: '上拉加载更多',
-    loadMoreControl: true,
-  },
+  topics: { ...COMMUNITY, load: ({ q, page }) => searchTopics({ modid: 5, q, page }) },
+  clubs: { ...COMMUNITY, load: ({ q, page }) => searchClubs({ modid: 6, q, page }) },
 }

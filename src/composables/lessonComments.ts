@@ -5,7 +5,7 @@ import { addLessonComment, lessonComments, type LessonComment } from '@/api/live
 import { isCodeOk, isOk } from '@/api/reply'
 import { settings } from '@/config/settings'
 import { getUserInfo } from './login'
-import { usePaging } from './paging'
+import { fewerThanLimit, usePagedList } from './pagedList'
 import { useSubmitOnce } from './submitOnce'
 
 export interface CommentThread {
@@ -26,33 +26,32 @@ function ownAvatar(path: unknown): string {
 
 export function useLessonComments(thread: CommentThread) {
   const page = usePage()
-  const endText = ref('')
   const input = ref('')
   /** Lines the viewer added on this visit; they open nothing until the list is loaded again. */
   const own = ref<LessonComment[]>([])
 
-  const paging = usePaging<LessonComment>({
+  const list = usePagedList<LessonComment>({
     async load(page) {
       const tid = thread.tid()
       const reply = await lessonComments({ kt_id: thread.ktId(), page, ...(tid ? { tid } : {}) })
       if (!isCodeOk(reply)) return { ok: false }
       const body = reply.body
-      if (Number(body.total) < Number(body.limit)) endText.value = thread.noMore
       const count = Number(body.pagecount)
-      return { ok: true, rows: body.list ?? [], pageCount: Number.isFinite(count) ? count : 0 }
+      const rows = body.list ?? []
+      const pageCount = Number.isFinite(count) ? count : 0
+      return { ok: true, rows, pageCount, total: Number(body.total), limit: Number(body.limit) }
     },
+    ends: fewerThanLimit,
+    texts: { noMore: thread.noMore, loading: thread.loadingText },
   })
+  const { paging, footer } = list
 
   const rows = computed(() => [...own.value, ...paging.items.value])
-  const footer = computed(() => (paging.state.value === 'loading' ? thread.loadingText : endText.value))
 
   function reachBottom() {
-    if (paging.state.value === 'done') {
-      // A list the backend gave no pages for stays as it is.
-      if (paging.page.value > 1 && paging.items.value.length > 0) endText.value = '到底了'
-      return
-    }
-    void paging.loadNext()
+    // A list the backend gave no pages for stays as it is.
+    if (paging.state.value === 'done' && paging.items.value.length === 0) return
+    list.reachBottom()
   }
 
   // A second tap while the first line is on its way sends nothing more.

@@ -4,7 +4,8 @@ import { ref, type Ref } from 'vue'
 import type { Reply } from '@/platform'
 import { isCodeOk } from '@/api/reply'
 import type { SchemePage } from '@/api/distribut'
-import { usePaging, type Paging } from './paging'
+import type { Paging } from './paging'
+import { usePagedList } from './pagedList'
 
 export interface SchemeListOptions<T, K> {
   load: (page: number, key: K) => Promise<Reply<SchemePage<T>>>
@@ -28,17 +29,18 @@ export interface SchemeList<T, K> {
 
 export function useSchemeList<T, K>(options: SchemeListOptions<T, K>): SchemeList<T, K> {
   const key = ref(options.key) as Ref<K>
-  const footer = ref(options.footer)
 
-  const paging = usePaging<T>({
-    async load(page, isLatest) {
+  const list = usePagedList<T>({
+    async load(page) {
       const reply = await options.load(page, key.value)
       if (!reply.answered || !isCodeOk(reply)) return { ok: false }
       const { list, pagecount, total, limit } = reply.body
-      if (isLatest() && total !== undefined && limit !== undefined && total <= limit) footer.value = '暂无更多'
-      return { ok: true, rows: list, pageCount: pagecount }
+      return { ok: true, rows: list, pageCount: pagecount, total, limit }
     },
+    ends: (total, limit) => limit !== undefined && total <= limit,
+    texts: { start: options.footer, next: options.nextFooter },
   })
+  const { paging, text: footer, reachBottom } = list
 
   function start() {
     void paging.loadNext()
@@ -47,18 +49,7 @@ export function useSchemeList<T, K>(options: SchemeListOptions<T, K>): SchemeLis
   function switchTo(next: K) {
     if (options.clearFooterOnSwitch) footer.value = ''
     key.value = next
-    paging.reset()
-    start()
-  }
-
-  function reachBottom() {
-    if (paging.state.value === 'done') {
-      footer.value = '到底了'
-      return
-    }
-    if (paging.state.value === 'loading') return
-    if (options.nextFooter && paging.page.value > 1) footer.value = options.nextFooter
-    start()
+    list.restart()
   }
 
   return { paging, key, footer, start, switchTo, reachBottom }

@@ -14,3 +14,10 @@ export function formatFen(fen: number): string {
   const abs = Math.abs(Math.round(fen))
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
+
+// ---- a timed lot's next bid ----
+
+/** One increment above the current price, added in fen and written as the plain yuan number a bid sends ("110", "3.3"). */
+export function nextBidYuan(nowFen: number | undefined, stepFen: number | undefined): string {
+  return String(((nowFen ?? 0) + (stepFen ?? 0)) / 100)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backendTime, formatFull, formatMonthDay, fullTime, monthDayTime } from './timeText'
+import { backendTime, formatFull, formatMonthDay, monthDayTime } from './timeText'
 
 // 2024-03-07 01:05:09 UTC, which is 09:05:09 in Shanghai.
 const SECONDS = 1709773509
@@ -22,7 +22,7 @@ describe('backend times', () => {
     ['seconds too far out', 99999999999999, '', ''],
   ])('%s', (_case, value, short, long) => {
     expect(monthDayTime(value)).toBe(short)
-    expect(fullTime(value)).toBe(long)
+    expect(formatFull(backendTime(value))).toBe(long)
   })
 
   it('reads 13 characters as milliseconds and any other length as seconds', () => {

@@ -42,8 +42,3 @@ export function formatFull(ms: number | undefined): string {
 export function monthDayTime(value: unknown): string {
   return formatMonthDay(backendTime(value))
 }
-
-/** A backend time as sent as "YYYY-MM-DD HH:MM:SS" in local time; "" for a missing time. */
-export function fullTime(value: unknown): string {
-  return formatFull(backendTime(value))
-}

@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { settle } from '~tests/harness'
+import { bareShell } from '~tests/shell'
 import { createShell, ShellView } from './shell'
 import { navigateBack, navigateTo } from './stack'
 import { usePage } from './lifecycle'
 import type { PageHandle } from './page'
-import type { ShellConfig } from './types'
 
 const handles: Record<string, PageHandle> = {}
 const page = (name: string) =>
@@ -19,21 +19,10 @@ const page = (name: string) =>
     },
   })
 
-const config: ShellConfig = {
-  entry: 'pages/a/a',
+const config = bareShell({
   routes: { 'pages/a/a': { title: 'A' }, 'pages/b/b': { title: 'B' } },
-  tabBar: {
-    color: '#000',
-    selectedColor: '#b03233',
-    backgroundColor: '#fff',
-    borderColor: '#ccc',
-    height: '50px',
-    list: [{ pagePath: 'pages/a/a', text: 'A', iconPath: '', selectedIconPath: '', icon: 'home-o' }],
-  },
-  defaultWindow: { titleTextColor: '#fff', titleBackgroundColor: '#b03233', backgroundColor: '#fff' },
   pages: { 'pages/a/a': async () => ({ default: page('a') }), 'pages/b/b': async () => ({ default: page('b') }) },
-  timeouts: { request: 60000, uploadFile: 60000, downloadFile: 60000, socket: 60000 },
-}
+})
 
 let mounted: ReturnType<typeof mount> | undefined
 afterEach(() => mounted?.unmount())

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { pagesInPlace, recorded, settle } from '~tests/harness'
+import { bareShell } from '~tests/shell'
 import { createShell, ShellView } from './shell'
 import { navigateBack, navigateTo, shell } from './stack'
 import { usePage } from './lifecycle'
 import { overlays } from './ui'
 import type { PageHandle } from './page'
-import type { ShellConfig } from './types'
 
 const handles: Record<string, PageHandle> = {}
 
@@ -21,31 +21,20 @@ function page(name: string) {
 }
 
 const bar = { buttons: [{ text: '消息' }] }
-const config: ShellConfig = {
-  entry: 'pages/a/a',
+const config = bareShell({
   routes: {
     'pages/a/a': { title: 'A', bar },
     'pages/shop/list': { title: '列表', bar },
     'pages/shop/detail': { title: '详情', bar },
     'pages/other/other': { title: '其他', bar },
   },
-  tabBar: {
-    color: '#000',
-    selectedColor: '#b03233',
-    backgroundColor: '#fff',
-    borderColor: '#ccc',
-    height: '50px',
-    list: [{ pagePath: 'pages/a/a', text: 'A', iconPath: '', selectedIconPath: '', icon: 'home-o' }],
-  },
-  defaultWindow: { titleTextColor: '#fff', titleBackgroundColor: '#b03233', backgroundColor: '#fff' },
   pages: {
     'pages/a/a': async () => ({ default: page('a') }),
     'pages/shop/list': async () => ({ default: page('list') }),
     'pages/shop/detail': async () => ({ default: page('detail') }),
     'pages/other/other': async () => ({ default: page('other') }),
   },
-  timeouts: { request: 60000, uploadFile: 60000, downloadFile: 60000, socket: 60000 },
-}
+})
 
 let mounted: ReturnType<typeof mount> | undefined
 afterEach(() => {

@@ -6,11 +6,19 @@ interface PageFileTable {
   files: string[]
   routes: Record<string, number[]>
   base: string
+  /** The page the head opened first, and the files it named for it: that page fetches the rest itself, later. */
+  first?: string
+  own?: number[]
 }
 
 export function namePageFiles(route: string) {
   const table = (globalThis as { __pageFiles?: PageFileTable }).__pageFiles
-  const list = table && Object.prototype.hasOwnProperty.call(table.routes, route) ? table.routes[route] : undefined
+  const list =
+    table?.own && route === table.first
+      ? table.own
+      : table && Object.prototype.hasOwnProperty.call(table.routes, route)
+        ? table.routes[route]
+        : undefined
   if (!table || !list) return
   for (const index of list) {
     const href = table.base + table.files[index]

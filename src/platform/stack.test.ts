@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { recorded, settle } from '~tests/harness'
+import { bareShell, TAB_BAR } from '~tests/shell'
 import { createShell, ShellView } from './shell'
 import {
   DOUBLE_TAP_MS,
@@ -36,8 +37,7 @@ function page(name: string, options: { consumeBack?: () => boolean } = {}) {
 }
 
 let consume = false
-const config: ShellConfig = {
-  entry: 'pages/a/a',
+const config = bareShell({
   routes: {
     'pages/a/a': { title: 'A' },
     'pages/b/b': { title: 'B' },
@@ -53,17 +53,9 @@ const config: ShellConfig = {
     },
   },
   tabBar: {
-    color: '#000',
-    selectedColor: '#b03233',
-    backgroundColor: '#fff',
-    borderColor: '#ccc',
-    height: '50px',
-    list: [
-      { pagePath: 'pages/a/a', text: 'A', iconPath: '', selectedIconPath: '', icon: 'home-o' },
-      { pagePath: 'pages/b/b', text: 'B', iconPath: '', selectedIconPath: '', icon: 'apps-o' },
-    ],
+    ...TAB_BAR,
+    list: [...TAB_BAR.list, { pagePath: 'pages/b/b', text: 'B', iconPath: '', selectedIconPath: '', icon: 'apps-o' }],
   },
-  defaultWindow: { titleTextColor: '#fff', titleBackgroundColor: '#b03233', backgroundColor: '#fff' },
   pages: {
     'pages/a/a': async () => ({ default: page('A') }),
     'pages/b/b': async () => ({ default: page('B') }),
@@ -71,8 +63,7 @@ const config: ShellConfig = {
     'pages/q/q': async () => ({ default: page('Q', { consumeBack: () => consume }) }),
     'pages/half/half': async () => ({ default: page('H') }),
   },
-  timeouts: { request: 60000, uploadFile: 60000, downloadFile: 60000, socket: 60000 },
-}
+})
 
 let mounted: ReturnType<typeof mount> | undefined
 afterEach(() => {

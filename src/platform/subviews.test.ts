@@ -2,12 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { advance, settle } from '~tests/harness'
+import { bareShell } from '~tests/shell'
 import { createShell, ShellView } from './shell'
 import { navigateTo } from './stack'
 import { emit, on } from './events'
 import { onLoad, onShow } from './lifecycle'
 import { useSubViews } from './subviews'
-import type { ShellConfig, SubViewConfig } from './types'
+import type { SubViewConfig } from './types'
 
 const log: string[] = []
 const heard: Record<string, unknown[]> = {}
@@ -37,21 +38,11 @@ const subViews: SubViewConfig[] = [
   { id: 'pop', path: 'pages/room/card', kind: 'popup', style: { centred: true, width: '80%' } },
 ]
 
-const config: ShellConfig = {
-  entry: 'pages/a/a',
+const config = bareShell({
   routes: {
     'pages/a/a': { title: 'A' },
     'pages/room/room': { bar: false, native: true, subViews },
   },
-  tabBar: {
-    color: '#000',
-    selectedColor: '#b03233',
-    backgroundColor: '#fff',
-    borderColor: '#ccc',
-    height: '50px',
-    list: [{ pagePath: 'pages/a/a', text: 'A', iconPath: '', selectedIconPath: '', icon: 'home-o' }],
-  },
-  defaultWindow: { titleTextColor: '#fff', titleBackgroundColor: '#b03233', backgroundColor: '#fff' },
   pages: {
     'pages/a/a': async () => ({ default: view('A') }),
     'pages/room/room': async () => ({ default: view('room') }),
@@ -60,8 +51,7 @@ const config: ShellConfig = {
     'pages/room/share': async () => ({ default: view('share') }),
     'pages/room/card': async () => ({ default: view('card') }),
   },
-  timeouts: { request: 60000, uploadFile: 60000, downloadFile: 60000, socket: 60000 },
-}
+})
 
 let mounted: ReturnType<typeof mount> | undefined
 afterEach(() => {

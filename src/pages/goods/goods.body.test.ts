@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a faithful DOM.
 import { describe, expect, it } from 'vitest'
-import { answer, openPage } from '~tests/harness'
+import { answer, firstScreenShown, openPage } from '~tests/harness'
 
 async function open(fields: Record<string, unknown>) {
   answer('Goods/goodsInfoapi', {
@@ -9,7 +9,9 @@ async function open(fields: Record<string, unknown>) {
     goods_detail: { goods_id: 5, goods_name: '壶', shop_price: '1', ...fields },
   })
   answer('cart/get_cart', new Response('0'))
-  return openPage('pages/goods/goods', { id: 5 })
+  const app = await openPage('pages/goods/goods', { id: 5 })
+  await firstScreenShown(app)
+  return app
 }
 
 async function body(fields: Record<string, unknown>) {

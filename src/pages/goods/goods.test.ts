@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import {
+  advance,
+  answer,
+  fakes,
+  firstScreenShown,
+  noAnswer,
+  openPage,
+  recorded,
+  requests,
+  settle,
+} from '~tests/harness'
 import { setStorageSync } from '@/platform'
 
 const member = { user_id: 101, nickname: '示例壶友', code: 'QL101', is_distribut: 1 }
@@ -30,6 +40,7 @@ describe('the goods detail', () => {
   it('asks for the goods and the cart count; the badge follows the count', async () => {
     const app = await open({ user: member, cart: '3' })
     expect(sent('goods/goodsinfoapi').map((r) => r.query)).toEqual([{ id: '5' }])
+    await firstScreenShown(app)
     expect(sent('cart/get_cart')).toHaveLength(1)
     expect(app.find('.goods__badge').text()).toBe('3')
     expect(app.find('.goods__indicator').text()).toBe('1/2')
@@ -38,6 +49,7 @@ describe('the goods detail', () => {
 
   it('shows no badge for an empty cart, and the new count after an add', async () => {
     const app = await open({ user: member })
+    await firstScreenShown(app)
     expect(app.find('.goods__badge').exists()).toBe(false)
     answer('cart/ajaxAddCart', { status: 1, msg: '加入购物车成功' })
     answer('cart/get_cart', new Response('1'))
@@ -46,6 +58,25 @@ describe('the goods detail', () => {
     expect(lastToast()).toMatchObject({ title: '加入购物车成功', icon: 'none' })
     expect(sent('cart/get_cart')).toHaveLength(2)
     expect(app.find('.goods__badge').text()).toBe('1')
+  })
+
+  it('holds the badge, the other pictures and the body until the first picture is in, or for a second', async () => {
+    const withBody = detail({ app_content: '&lt;p&gt;朱泥&lt;/p&gt;' })
+    const pictures = (app: Awaited<ReturnType<typeof open>>) =>
+      app.findAll('.goods__picture').map((picture) => picture.attributes('src') ?? '')
+    for (const arrives of ['load', 'error', 'never'] as const) {
+      const app = await open({ user: member, goods: withBody, cart: '3' })
+      expect([sent('cart/get_cart'), pictures(app).slice(1), app.find('.goods__body').text()]).toEqual([[], [''], ''])
+      await advance(500)
+      expect(sent('cart/get_cart')).toEqual([])
+      if (arrives === 'never') await advance(500)
+      else await app.find('.goods__picture').trigger(arrives)
+      await advance(40)
+      expect(sent('cart/get_cart')).toHaveLength(1)
+      expect(pictures(app).every(Boolean)).toBe(true)
+      expect(app.find('.goods__body').text()).toBe('朱泥')
+      requests.length = 0
+    }
   })
 
   it('goes back a second after a refused goods', async () => {

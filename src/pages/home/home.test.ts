@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
+import { advance, answer, firstScreenShown, noAnswer, openPage as openAny, recorded, requests } from '~tests/harness'
 import { installServices } from '@/platform/services'
 import { createFakeDevice } from '@/platform/services/device/fake'
 import { tabBarState } from '@/platform/ui'
@@ -39,6 +39,13 @@ const feed = (page: number, ads = [ad({ fztype: 1, ad_code: `https://img.example
     })),
   },
 })
+
+/** The home tab as a user meets it: its first screen shown, its housekeeping started. */
+async function openPage(...args: Parameters<typeof openAny>) {
+  const app = await openAny(...args)
+  await firstScreenShown(app)
+  return app
+}
 
 const navigated = (route: string) => recorded.navigations.filter((n) => n.route === route)
 const feedPages = () => requests.filter((r) => r.key === 'index/index').map((r) => r.query.page)
@@ -242,6 +249,25 @@ describe('home feed', () => {
     expect(app.page.state.refreshing).toBe(true)
     await advance(1)
     expect(app.page.state.refreshing).toBe(false)
+  })
+
+  it('asks for its other pictures and its housekeeping once the single advertisement is in, or after a second', async () => {
+    const ads = [
+      ad({ fztype: 1, ad_code: 'https://img.example/banner.png' }),
+      ad({ fztype: 3, ad_code: 'https://img.example/single.png' }),
+    ]
+    for (const arrives of ['load', 'error', 'never'] as const) {
+      answer('index/index', feed(1, ads))
+      requests.length = 0
+      const app = await openAny(HOME)
+      const banner = () => app.find('.home__slide img').attributes('src')
+      await advance(500)
+      expect([banner(), requests.some((r) => r.key === 'app/data')]).toEqual([undefined, false])
+      if (arrives === 'never') await advance(500)
+      else await app.find('.home__single img').trigger(arrives)
+      await advance(40)
+      expect([banner(), requests.some((r) => r.key === 'app/data')]).toEqual(['https://img.example/banner.png', true])
+    }
   })
 
   it('shows the last single advertisement and each record by its platform flag', async () => {

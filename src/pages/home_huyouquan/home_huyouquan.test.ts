@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { answer, openPage, requests, settle } from '~tests/harness'
+import { answer, openPage, settle } from '~tests/harness'
+import { queriesTo } from '~tests/community'
 import type { MockRequest } from '~mocks/define'
 import { settings } from '@/config/settings'
 
@@ -35,7 +36,7 @@ function feed(links: string[] = ['gid=18'], pagecount = 3) {
   }
 }
 
-const asked = () => requests.filter((r) => r.key === 'club/list_huati').map((r) => new URL(r.url).search.slice(1))
+const asked = () => queriesTo('club/list_huati')
 const open = () => openPage(COMMUNITY, {}, { below: 'pages/home/home' })
 const slides = (app: App) => app.findAll('.community__slide').map((s) => s.attributes('data-banner'))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, fakes, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { advance, answer, fakes, openPage, recorded, requests, settle } from '~tests/harness'
 import { navigateTo } from '@/platform'
 import { text } from '~mocks/define'
 
@@ -13,15 +13,6 @@ const info = (paypwd = 'set') => ({
   leftMoney: { user_money: '520.00', paypwd },
 })
 const infoLoads = () => requests.filter((r) => r.key === 'auction/gopay' && r.method === 'GET')
-
-async function typePad(app: Driver, digits: string) {
-  for (const digit of digits)
-    await app
-      .findAll('.van-key')
-      .find((k) => k.text() === digit)!
-      .trigger('click')
-  await settle()
-}
 
 async function open() {
   answer('Auction/goPay', (req: { method: string }) =>
@@ -63,7 +54,7 @@ describe('the won-auction pay page', () => {
     const app = await open()
     await advance(500)
     await app.tap('[data-row="3"]')
-    await typePad(app, '123456')
+    await app.typePad('123456')
     expect(requests.filter((r) => r.key === 'auction/gopay' && r.method === 'POST').map((r) => r.body)).toEqual([
       { order_id: 502, payPwd: '123456' },
     ])

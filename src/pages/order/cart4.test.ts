@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, fakes, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { advance, answer, fakes, noAnswer, openPage, recorded, requests, type Driver } from '~tests/harness'
 import { json, text } from '~mocks/define'
 
 const PAY = 'pages/order/cart4'
@@ -14,15 +14,6 @@ const amounts = (fields: { paypwd?: string; user_money?: string } = {}) => ({
 })
 
 const sent = (key: string) => requests.filter((r) => r.key === key)
-
-async function typePad(app: Driver, digits: string) {
-  for (const digit of digits) {
-    const key = app.findAll('.van-key').find((k) => k.text() === digit)
-    if (!key) throw new Error(`no key ${digit}`)
-    await key.trigger('click')
-  }
-  await settle()
-}
 
 const filledBoxes = (app: Driver) =>
   app.findAll('.van-password-input__item i').filter((i) => !(i.attributes('style') ?? '').includes('hidden')).length
@@ -159,10 +150,10 @@ describe('paying by balance', () => {
     const app = await openPage(PAY, { master_order_sn: 'M1' }, { below: BELOW, user })
     await app.tap('[data-row="3"]')
     expect(padShown(app)).toBe(true)
-    await typePad(app, '12345')
+    await app.typePad('12345')
     expect(filledBoxes(app)).toBe(5)
     expect(sent('cart/gopay')).toEqual([])
-    await typePad(app, '6')
+    await app.typePad('6')
     expect(sent('cart/gopay').map((r) => [r.method, r.body])).toEqual([
       ['POST', { master_order_sn: 'M1', payPwd: '123456' }],
     ])
@@ -171,7 +162,7 @@ describe('paying by balance', () => {
     expect(padShown(app)).toBe(true)
 
     answer('cart/goPay', { status: 1, msg: '支付成功' })
-    await typePad(app, '666666')
+    await app.typePad('666666')
     expect(sent('cart/gopay')[1].body).toEqual({ master_order_sn: 'M1', payPwd: '666666' })
     expect(filledBoxes(app)).toBe(0)
     await advance(1000)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import type { MockRequest } from '~mocks/define'
+import { chooseFilter, filteredPages, queriesTo } from '~tests/community'
 
 type App = Awaited<ReturnType<typeof openPage>>
 
@@ -16,35 +17,16 @@ const clubRow = (n: number, guanzhu: number) => ({
   guanzhu,
 })
 
-/** `total` clubs, ten a page, the filter's category in their ids (catid 12 starts at 1200). */
-function clubs(total: number, guanzhu = 0, pagecount = Math.ceil(total / 10)) {
-  return (req: MockRequest) => {
-    const page = Number(req.fields.page)
-    const base = Number(req.fields.catid) * 100
-    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
-    return {
-      code: 1,
-      club_list: Array.from({ length: count }, (_, i) => clubRow(base + (page - 1) * 10 + i + 1, guanzhu)),
-      pagecount,
-      total,
-    }
-  }
-}
+/** `total` clubs, ten a page, followed as `guanzhu` says. */
+const clubs = (total: number, guanzhu = 0, pagecount?: number) =>
+  filteredPages((n) => clubRow(n, guanzhu), total, pagecount)
 
-const asked = () =>
-  requests.filter((r) => r.key === 'club/list_club').map((r) => new URL(r.url).search.replace(/^\?/, ''))
+const asked = () => queriesTo('club/list_club')
 const rows = (app: App) => app.findAll('.club-row').map((r) => r.attributes('data-club'))
 const footer = (app: App) => app.find('.clubs__footer').text()
 const open = () => openPage(LIST, {}, { below: 'pages/home_huyouquan/home_huyouquan' })
 
-async function choose(app: App, option: string) {
-  await app.tap('.van-dropdown-menu__item:nth-child(1)')
-  await app
-    .findAll('.van-dropdown-item__option')
-    .filter((o) => o.text() === option)[0]
-    .trigger('click')
-  await advance(0)
-}
+const choose = (app: App, option: string) => chooseFilter(app, 1, option)
 
 describe('the club list', () => {
   it('asks page, catid and order in this order, once, and draws each club as the list shows it', async () => {

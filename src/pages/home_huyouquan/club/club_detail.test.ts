@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer, noAnswer, openPage, recorded, requests, settle } from '~tests/harness'
+import { queriesTo } from '~tests/community'
 import type { MockRequest } from '~mocks/define'
 import { settings } from '@/config/settings'
 
@@ -57,8 +58,7 @@ function club({
   }
 }
 
-const asked = () =>
-  requests.filter((r) => r.key === 'club/club_channeldetails').map((r) => new URL(r.url).search.replace(/^\?/, ''))
+const asked = () => queriesTo('club/club_channeldetails')
 const rows = (app: App, section: 'top' | 'list') =>
   app.findAll(`.club-home__row[data-section="${section}"]`).map((r) => r.attributes('data-topic'))
 const open = (query = { gid: '18' }) => openPage(HOME, query, { below: 'pages/home_huyouquan/home_huyouquan' })

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { answer, openPage, requests } from '~tests/harness'
+import { answer, openPage } from '~tests/harness'
+import { queriesTo } from '~tests/community'
 
 const MANAGED = 'pages/home_huyouquan/club/club_gl'
-const asked = () =>
-  requests.filter((r) => r.key === 'club/list_club').map((r) => new URL(r.url).search.replace(/^\?/, ''))
+const asked = () => queriesTo('club/list_club')
 
 const club = (n: number) => ({ itemid: n, thumb: '', title: `圈子${n}`, content: `介绍${n}`, post: n, fans: n * 3 })
 

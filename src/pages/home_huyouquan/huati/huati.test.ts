@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { advance, answer, noAnswer, openPage, requests } from '~tests/harness'
 import type { MockRequest } from '~mocks/define'
+import { chooseFilter, filteredPages, queriesTo } from '~tests/community'
 
 type App = Awaited<ReturnType<typeof openPage>>
 
@@ -14,32 +15,15 @@ const row = (n: number) => ({
   reply: n,
 })
 
-/** `total` topics, ten a page, with the filter in their ids: catid 12 starts at 1200. */
-function topics(total: number, pagecount = Math.ceil(total / 10)) {
-  return (req: MockRequest) => {
-    const page = Number(req.fields.page)
-    const base = Number(req.fields.catid) * 100
-    const count = Math.max(0, Math.min(10, total - (page - 1) * 10))
-    return {
-      code: 1,
-      club_list: Array.from({ length: count }, (_, i) => row(base + (page - 1) * 10 + i + 1)),
-      pagecount,
-      total,
-    }
-  }
-}
+/** `total` topics, ten a page. */
+const topics = (total: number, pagecount?: number) => filteredPages(row, total, pagecount)
 
-const asked = () =>
-  requests.filter((r) => r.key === 'club/list_huati').map((r) => new URL(r.url).search.replace(/^\?/, ''))
+const asked = () => queriesTo('club/list_huati')
 const rows = (app: App) => app.findAll('.topic-row').map((r) => r.attributes('data-topic'))
 const footer = (app: App) => app.find('.topics__footer').text()
 
-async function choose(app: App, menu: 'catid' | 'order', option: string) {
-  await app.tap(`.van-dropdown-menu__item:nth-child(${menu === 'catid' ? 1 : 2})`)
-  const options = app.findAll('.van-dropdown-item__option').filter((o) => o.text() === option)
-  await options[0].trigger('click')
-  await advance(0)
-}
+const choose = (app: App, menu: 'catid' | 'order', option: string) =>
+  chooseFilter(app, menu === 'catid' ? 1 : 2, option)
 
 describe('the topic list', () => {
   it('opens on page 1 of every category in the default order, once, each row as the list shows it', async () => {

@@ -351,6 +351,12 @@ describe('keeping the newest message in view', () => {
     const list = app.find('.chat__list')
     const el = list.element as HTMLElement
     const grow = layout(el, 500)
+    /** The user's own scroll: a touch or the wheel, then the list moved to `top`. */
+    const userScrolls = async (how: 'pointerdown' | 'wheel', top: number) => {
+      await list.trigger(how)
+      el.scrollTop = top
+      await list.trigger('scroll')
+    }
     grow(800)
     await advance(1000)
     expect(el.scrollTop).toBe(300)
@@ -367,25 +373,19 @@ describe('keeping the newest message in view', () => {
     expect(el.scrollTop).toBe(900)
 
     // The user scrolls up to read: what grows after that leaves the list where the user put it.
-    await list.trigger('pointerdown')
-    el.scrollTop = 200
-    await list.trigger('scroll')
+    await userScrolls('pointerdown', 200)
     grow(1600)
     resized()
     expect(el.scrollTop).toBe(200)
 
     // Back at the end by the user's own scrolling, it follows again.
-    await list.trigger('wheel')
-    el.scrollTop = 1100
-    await list.trigger('scroll')
+    await userScrolls('wheel', 1100)
     grow(1800)
     resized()
     expect(el.scrollTop).toBe(1300)
 
     // Scrolled up again, a new message brings the list to its end.
-    await list.trigger('pointerdown')
-    el.scrollTop = 300
-    await list.trigger('scroll')
+    await userScrolls('pointerdown', 300)
     grow(2100)
     await advance(1000)
     expect(el.scrollTop).toBe(1600)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advance, answer, fakes, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { advance, answer, fakes, openPage, recorded, requests, settle } from '~tests/harness'
 import { navigateTo } from '@/platform'
 import { text } from '~mocks/define'
 
@@ -15,15 +15,6 @@ const order = (paypwd: unknown = 1) => ({
 })
 const orderLoads = () => requests.filter((r) => r.key === 'jiangren/get_order')
 const platformOrders = () => requests.filter((r) => r.key === 'jpay/undefinedorder')
-
-async function typePad(app: Driver, digits: string) {
-  for (const digit of digits)
-    await app
-      .findAll('.van-key')
-      .find((k) => k.text() === digit)!
-      .trigger('click')
-  await settle()
-}
 
 function open(answerOrder: unknown = order()) {
   answer('jiangren/get_order', answerOrder)
@@ -78,13 +69,13 @@ describe('the artisan fee pay page', () => {
     const app = await open()
     await advance(500)
     await app.tap('[data-row="3"]')
-    await typePad(app, '123456')
+    await app.typePad('123456')
     expect(recorded.toasts.map((t) => t.title)).toEqual(['支付密码错误'])
     expect(app.route).toBe(PAY)
     await app.tap('[data-action="pay"]')
     reply = { status: 1, msg: '支付成功' }
     await app.tap('[data-row="3"]')
-    await typePad(app, '666666')
+    await app.typePad('666666')
     expect(requests.filter((r) => r.key === 'jiangren/gopay').map((r) => r.body)).toEqual([
       { order_id: '88', payPwd: '123456' },
       { order_id: '88', payPwd: '' },
@@ -117,7 +108,7 @@ describe('the artisan fee pay page', () => {
     await advance(300)
     expect(recorded.modals).toHaveLength(1)
     expect(app.find('.pay-pad').text()).toContain('请输入支付密码')
-    await typePad(app, '666666')
+    await app.typePad('666666')
     expect(requests.filter((r) => r.key === 'jiangren/gopay').map((r) => r.body)).toEqual([
       { order_id: '88', payPwd: '666666' },
     ])

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { editorReady, withQuill } from '~tests/quill'
 import { loadQuillEditor } from '@/components/richEditor/load'
 
 vi.mock('@/components/richEditor/load', async (importOriginal) => {
@@ -13,16 +14,8 @@ const INTRO = 'pages/user/jr_personal/jr_personal_setting/personalDetails/person
 const SETTINGS = 'pages/user/jr_personal/jr_personal_setting/jr_personal_setting'
 const user = { user_id: 7, nickname: '匠人', head_pic: '/a.png', first_leader: 0 }
 
-beforeAll(async () => {
-  await import('@/components/richEditor/quillEditor')
-}, 30000)
-Range.prototype.getBoundingClientRect ??= () => new DOMRect()
-Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
+withQuill()
 
-async function ready(app: Driver) {
-  for (let i = 0; i < 100 && !app.find('.ql-editor').exists(); i++) await settle()
-  expect(app.find('.ql-editor').exists()).toBe(true)
-}
 const body = (app: Driver) => app.find('.ql-editor').element.innerHTML
 const saves = () => requests.filter((r) => r.key === 'jiangren/indexsetting' && r.method === 'POST').map((r) => r.body)
 
@@ -36,7 +29,7 @@ describe('the introduction editor', () => {
       return { status: 1, info: { self_intr: '&lt;p&gt;&lt;strong&gt;光素器&lt;/strong&gt;&lt;/p&gt;' } }
     })
     const app = await openPage(INTRO, {}, { below: SETTINGS, user })
-    await ready(app)
+    await editorReady(app)
     if (delay) {
       expect(app.find('.ql-editor').text()).toBe('')
       expect(app.find('.rich-editor__state').text()).toBe('加载中...')
@@ -55,7 +48,7 @@ describe('the introduction editor', () => {
   ])('%s', async (_name, self_intr, html) => {
     answer('jiangren/indexSetting', { status: 1, info: { self_intr } })
     const app = await openPage(INTRO, {}, { below: SETTINGS, user })
-    await ready(app)
+    await editorReady(app)
     await settle()
     expect(body(app)).toBe(html)
   })
@@ -63,7 +56,7 @@ describe('the introduction editor', () => {
   it('a refused load toasts without the success mark and leaves an empty editor', async () => {
     answer('jiangren/indexSetting', { status: 0, msg: 'x' })
     const app = await openPage(INTRO, {}, { below: SETTINGS, user })
-    await ready(app)
+    await editorReady(app)
     expect(recorded.toasts.map((t) => [t.title, t.icon, t.mask, t.duration])).toEqual([
       ['数据异常，请稍后重试!', 'none', true, 1000],
     ])
@@ -76,7 +69,7 @@ describe('the introduction editor', () => {
       req.method === 'GET' ? { status: 1, info: { self_intr: '&lt;p&gt;旧&lt;/p&gt;' } } : reply,
     )
     const app = await openPage(INTRO, {}, { below: SETTINGS, user })
-    await ready(app)
+    await editorReady(app)
     await settle()
     await app.tap('[data-action="save"]')
     await app.tap('[data-action="save"]')
@@ -97,7 +90,7 @@ describe('the introduction editor', () => {
   it('no answer to the save toasts the failure; the page stays', async () => {
     answer('jiangren/indexSetting', { status: 1, info: { self_intr: '' } })
     const app = await openPage(INTRO, {}, { below: SETTINGS, user })
-    await ready(app)
+    await editorReady(app)
     noAnswer('jiangren/indexSetting')
     await app.tap('[data-action="save"]')
     await advance(500)

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { advance, answer, noAnswer, openPage, recorded, requests, settle, type Driver } from '~tests/harness'
+import { editorReady, withQuill } from '~tests/quill'
 import { BUCKET as B, picture, report } from '~tests/formPictures'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
@@ -20,19 +21,7 @@ const FORM = 'pages/user/user_shenfen/user_goods/goods_up/goods_up'
 const LIST = 'pages/user/user_shenfen/user_goods/user_goods'
 const QUERY = { name: 'A&B #1', category: '602', price: '100', shop_price: '200', yonjin: '5', num: '9' }
 
-// The editor loads Quill on demand; loaded once here, so no test waits on the first, slow import.
-beforeAll(async () => {
-  await import('@/components/richEditor/quillEditor')
-}, 30000)
-
-// jsdom lays nothing out; Quill asks a range for its box when it scrolls the cursor into view.
-Range.prototype.getBoundingClientRect ??= () => new DOMRect()
-Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
-
-async function ready(app: Driver) {
-  for (let i = 0; i < 100 && !app.find('.ql-editor').exists(); i++) await settle()
-  expect(app.find('.ql-editor').exists()).toBe(true)
-}
+withQuill()
 
 async function openEditor(id = '') {
   // Beneath: the list and the form, so that going back one or two pages can be seen.
@@ -44,7 +33,7 @@ async function openEditor(id = '') {
 
 async function open(id = '') {
   const app = await openEditor(id)
-  await ready(app)
+  await editorReady(app)
   return app
 }
 
@@ -210,7 +199,7 @@ describe('the goods detail editor', () => {
     expect(saves()).toEqual([])
 
     arrive()
-    await ready(app)
+    await editorReady(app)
     expect(app.findAll('.ql-editor img').map((p) => p.attributes('src'))).toEqual([
       `${settings.websiteUrl}h5/static/img/sample/goods-4.svg`,
       B + 'a.png',

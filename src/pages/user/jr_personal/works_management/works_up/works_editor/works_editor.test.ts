@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom: Quill reads and writes the document as a browser does (happy-dom loses headings and embeds).
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   advance,
   answer,
@@ -12,6 +12,7 @@ import {
   settle,
   type Driver,
 } from '~tests/harness'
+import { editorReady, withQuill } from '~tests/quill'
 import { BUCKET as B, picture, report } from '~tests/formPictures'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
@@ -28,12 +29,7 @@ const EDITOR = 'pages/user/jr_personal/works_management/works_up/works_editor/wo
 const FORM = 'pages/user/jr_personal/works_management/works_up/works_up'
 const LIST = 'pages/user/jr_personal/works_management/works_management'
 
-beforeAll(async () => {
-  await import('@/components/richEditor/quillEditor')
-}, 30000)
-
-Range.prototype.getBoundingClientRect ??= () => new DOMRect()
-Range.prototype.getClientRects ??= () => [] as unknown as DOMRectList
+withQuill()
 
 async function openEditor(id = '', name = '石瓢 A&B=1 #2') {
   const app = await openPage(LIST)
@@ -46,8 +42,7 @@ async function openEditor(id = '', name = '石瓢 A&B=1 #2') {
 
 async function open(id = '', name = '石瓢 A&B=1 #2') {
   const app = await openEditor(id, name)
-  for (let i = 0; i < 100 && !app.find('.ql-editor').exists(); i++) await settle()
-  expect(app.find('.ql-editor').exists()).toBe(true)
+  await editorReady(app)
   pagesInPlace()
   return app
 }
