@@ -4,13 +4,7 @@ import { computed, ref } from 'vue'
 import { addRoomPrice } from '@/api/liveroom'
 import { isOk, refusalText } from '@/api/reply'
 import { fen } from '@/api/wire'
-
-/** Fen as the plain number of yuan: 11000 -> "110", 10050 -> "100.5". */
-export function plainYuan(amount: number): string {
-  return String(Math.round(amount) / 100)
-}
-
-const wholeYuan = (amount: number) => Math.floor(amount / 100) * 100
+import { plainYuan, stepWholeYuan } from '@/lib/money'
 
 export function useBidBar() {
   /** The floor: the current price, fen. */
@@ -32,7 +26,7 @@ export function useBidBar() {
   }
 
   function footPrice_jian() {
-    const lower = wholeYuan(foot_price.value - foot_jianprice.value)
+    const lower = stepWholeYuan(foot_price.value, -foot_jianprice.value)
     if (lower <= foot_now.value) {
       foot_price.value = foot_now.value
       priceDown.value = true
@@ -42,7 +36,7 @@ export function useBidBar() {
   }
 
   function footPrice_jia() {
-    foot_price.value = wholeYuan(foot_price.value + foot_jiaprice.value)
+    foot_price.value = stepWholeYuan(foot_price.value, foot_jiaprice.value)
     priceDown.value = false
   }
 

@@ -15,9 +15,19 @@ export function formatFen(fen: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
+/** Fen as the plain number of yuan, without trailing zeros: 11000 -> "110", 10050 -> "100.5". */
+export function plainYuan(fen: number): string {
+  return String(Math.round(fen) / 100)
+}
+
+/** Fen moved by `step` fen (down when negative) and cut down to whole yuan: (10050, 1000) -> 11000. */
+export function stepWholeYuan(fen: number, step: number): number {
+  return Math.floor((fen + step) / 100) * 100
+}
+
 // ---- a timed lot's next bid ----
 
 /** One increment above the current price, added in fen and written as the plain yuan number a bid sends ("110", "3.3"). */
 export function nextBidYuan(nowFen: number | undefined, stepFen: number | undefined): string {
-  return String(((nowFen ?? 0) + (stepFen ?? 0)) / 100)
+  return plainYuan((nowFen ?? 0) + (stepFen ?? 0))
 }
