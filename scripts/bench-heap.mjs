@@ -2,8 +2,9 @@
 // feed scrolled to its end page after page. Each reading is the JavaScript heap in use after a forced garbage
 // collection; the figures are its growth from the first reading. Ten real minutes would make the bench too long, so
 // the chat's page has its timers run ten times faster: it polls every 100 ms, and the polls are counted. The feed
-// keeps every row it appended, so it is read again after a pull-down has put its first page back: what it holds
-// then is what a leak would keep. Run by the bench (scripts/bench.mjs), which reports them with their budget.
+// keeps every row it appended, and its budget holds with them; it is read again after a pull-down has put its first
+// page back: what it holds then is what a leak would keep. Run by the bench (scripts/bench.mjs), which reports them
+// with their budget.
 
 const SPEED_UP = 10
 /** Ten minutes of polls, once a second; the first minute's are the baseline. */
@@ -16,13 +17,14 @@ const FEED = {
   route: 'pages/home/home',
   card: 'section[data-route="pages/home/home"] .home__goods-card',
   scroller: 'section[data-route="pages/home/home"] .page__scroller',
-  /** The baseline: the pages a first minute on the tab brings in. */
+  /** The baseline: the pages a first minute on the tab brings in, read once that minute is over. */
   firstPages: 3,
+  firstMinute: 60_000,
   perPage: 6,
 }
 
 export const CHAT_LOAD = `${POLLS} polls, timers ${SPEED_UP}x faster`
-export const FEED_LOAD = `${FEED_PAGES} pages appended after the first ${FEED.firstPages}`
+export const FEED_LOAD = `${FEED_PAGES} pages appended after the first minute's ${FEED.firstPages}`
 
 /** Every timer of the document, its delay divided: the page's polling runs `SPEED_UP` times as often. */
 function fasterTimers(factor) {
@@ -121,9 +123,9 @@ async function pullDown(page) {
 }
 
 /**
- * The feed scrolled to its end page after page. Read once its first pages are in (the code that appends has run),
- * after twenty more, and after a pull-down has put the first page back: what the rows held is then let go, and
- * what stays is kept by something else.
+ * The feed scrolled to its end page after page. Read at the end of its first minute, its first pages in (the code
+ * that appends has run, and the banners have turned for a minute), after twenty more, and after a pull-down has put
+ * the first page back: what the rows held is then let go, and what stays is kept by something else.
  */
 async function feedHeap(browser, base) {
   const page = await browser.newPage()
@@ -131,9 +133,11 @@ async function feedHeap(browser, base) {
   await page.evaluateOnNewDocument(() => localStorage.setItem('has_read_privacy', 'true'))
   await page.goto(`${base}#/${FEED.route}`)
   await page.waitForSelector(FEED.card, { visible: true })
+  const opened = Date.now()
   const cdp = await page.createCDPSession()
   for (let appended = 0; appended < FEED.firstPages - 1; appended++) await appendPage(page)
   await page.waitForNetworkIdle({ idleTime: 500 })
+  await new Promise((done) => setTimeout(done, Math.max(0, opened + FEED.firstMinute - Date.now())))
   const first = await heapUsed(cdp)
   const firstCards = await cardCount(page)
   for (let appended = 0; appended < FEED_PAGES; appended++) await appendPage(page)

@@ -322,11 +322,12 @@ try {
       `<= ${BUDGET.heap} %`,
       chat.growth <= BUDGET.heap,
     )
-    // The feed keeps every row it appended: their own heap is what it shows, not a leak. The budget is on what stays
-    // once they are gone.
+    // The feed keeps every row it appended, and the budget holds with them: a card has to stay light.
     report(
       `heap of the home feed (${FEED_LOAD}): growth with every row held (${mb(feed.first)} to ${mb(feed.last)}, ${feed.firstCards} to ${feed.lastCards} cards, ${(feed.perCard / 1024).toFixed(1)} kB a card)`,
       `${feed.growth.toFixed(1)} %`,
+      `<= ${BUDGET.heap} %`,
+      feed.growth <= BUDGET.heap,
     )
     report(
       `heap of the home feed: growth left once a pull-down has put its first page back (${mb(feed.pulled)})`,
