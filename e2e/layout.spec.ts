@@ -101,11 +101,15 @@ test('at the end of the home feed the back-to-top button covers no card', async 
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
       element.scrollTo({ top: element.scrollHeight })
     })
+  // The sample feed is two dozen pages long: one reach of the end a tenth of a second.
   await expect
-    .poll(async () => {
-      await toEnd()
-      return footer.textContent()
-    })
+    .poll(
+      async () => {
+        await toEnd()
+        return footer.textContent()
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
     .toBe('到底了')
   await toEnd()
   const button = await box(home.locator('.back-to-top'))

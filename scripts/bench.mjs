@@ -1,11 +1,11 @@
 // The speed of the production build where users wait, in one table with its budgets: Lighthouse's mobile preset
 // (simulated slow 4G, 4x CPU slowdown) on the home tab, a goods page and the signed-in order list (the median of
 // BENCH_RUNS runs, 3 by default); the first screen's JavaScript and CSS as the byte check weighs them; the time from a
-// tap to the first frame of a pushed page (its title bar and first content) at 4x CPU; and the heap of pages left
-// running; the busy live room (scripts/bench-room.mjs); and the accessibility score of the five tabs, a goods page, a
-// chat and a live room, signed in. Served by `vite preview` with the sample backend. Exits non-zero when a budget is not met, and writes
-// the table into the README between its bench markers (not for a partial run). Not part of `npm test`: timings on a
-// shared machine are noisy. Run after `vite build`.
+// tap to the first frame of a pushed page (its title bar and first content) at 4x CPU; the heap of pages left
+// running (scripts/bench-heap.mjs); the busy live room (scripts/bench-room.mjs); and the accessibility score of the
+// five tabs, a goods page, a chat and a live room, signed in. Served by `vite preview` with the sample backend. Exits
+// non-zero when a budget is not met, and writes the table into the README between its bench markers (not for a
+// partial run). Not part of `npm test`: timings on a shared machine are noisy. Run after `vite build`.
 import { spawn } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
@@ -16,6 +16,7 @@ import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { BUDGET as BYTES, gzipBytes, kB, namedFiles, weigh } from './first-screen.mjs'
 import { benchBusyRoom, ROOM_BUDGET, ROOM_LOAD } from './bench-room.mjs'
+import { benchHeap, CHAT_LOAD, FEED_LOAD } from './bench-heap.mjs'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const README = join(ROOT, 'README.md')
@@ -311,6 +312,29 @@ try {
       room.tapToInput <= ROOM_BUDGET.tapToInput,
     )
     report(`busy live room: elements at the end`, String(room.elements))
+  }
+  if (chosen({ name: 'heap' })) {
+    const { chat, feed } = await benchHeap(browser, preview.base, signIn)
+    const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`
+    report(
+      `heap of the chat left polling (\`pages/msg/chat/chat?chatid=1\`, signed in; ${CHAT_LOAD}): growth from the first minute (${mb(chat.first)} to ${mb(chat.last)}, ${chat.rows} messages shown)`,
+      `${chat.growth.toFixed(1)} %`,
+      `<= ${BUDGET.heap} %`,
+      chat.growth <= BUDGET.heap,
+    )
+    // The feed keeps every row it appended, and the budget holds with them: a card has to stay light.
+    report(
+      `heap of the home feed (${FEED_LOAD}): growth with every row held (${mb(feed.first)} to ${mb(feed.last)}, ${feed.firstCards} to ${feed.lastCards} cards, ${(feed.perCard / 1024).toFixed(1)} kB a card)`,
+      `${feed.growth.toFixed(1)} %`,
+      `<= ${BUDGET.heap} %`,
+      feed.growth <= BUDGET.heap,
+    )
+    report(
+      `heap of the home feed: growth left once a pull-down has put its first page back (${mb(feed.pulled)})`,
+      `${feed.kept.toFixed(1)} %`,
+      `<= ${BUDGET.heap} %`,
+      feed.kept <= BUDGET.heap,
+    )
   }
   for (const item of ACCESSIBILITY_PAGES.filter(chosen)) {
     const { score, failing } = await accessibility(browser, preview.base, item)

@@ -68,16 +68,22 @@ export const hotAuctions = [
 
 /** Hot goods per feed page; pages past the end bring an empty list. */
 export const HOME_GOODS_PER_PAGE = 6
+/** As long as a real shop's feed, which a user scrolls through for minutes: it runs through the goods on sale again
+ * and again, as the hot list brings the same goods back. */
+export const HOME_FEED_PAGES = 24
 
 export function homeGoodsPage(page: number) {
+  const shelf = shopGoods()
+  if (page > HOME_FEED_PAGES || shelf.length === 0) return []
   const start = (page - 1) * HOME_GOODS_PER_PAGE
-  return shopGoods()
-    .slice(start, start + HOME_GOODS_PER_PAGE)
-    .map((item, i) => ({
+  return Array.from({ length: HOME_GOODS_PER_PAGE }, (_, i) => {
+    const item = shelf[(start + i) % shelf.length]
+    return {
       goods_id: item.goods_id,
       goods_name: item.goods_name,
       original_img: item.original_img,
       shop_price: item.shop_price,
       click_count: 120 + item.goods_id * 37 + i,
-    }))
+    }
+  })
 }

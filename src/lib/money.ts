@@ -15,6 +15,26 @@ export function formatFen(fen: number): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
+export interface PriceShape {
+  /** "￥" (U+FFE5, full width), "¥" (U+00A5) or none. */
+  sign?: '￥' | '¥' | ''
+  /** Written after the amount, such as "元". */
+  unit?: string
+  /** A deduction: "-" before the sign. */
+  minus?: boolean
+  /** What a missing amount shows: nothing after the sign, or "0.00". */
+  missing?: 'blank' | 'zero'
+}
+
+/** An amount in fen as a page shows it: 19990 -> "￥199.90"; undefined when the answer carried none. */
+export function priceText(
+  fen: number | undefined,
+  { sign = '￥', unit = '', minus = false, missing = 'blank' }: PriceShape = {},
+): string {
+  const amount = fen !== undefined ? formatFen(fen) : missing === 'zero' ? '0.00' : ''
+  return `${minus ? '-' : ''}${sign}${amount}${unit}`
+}
+
 /** Fen as the plain number of yuan, without trailing zeros: 11000 -> "110", 10050 -> "100.5". */
 export function plainYuan(fen: number): string {
   return String(Math.round(fen) / 100)

@@ -4,6 +4,8 @@ import { installServices } from '@/platform/services'
 import { createFakeDevice } from '@/platform/services/device/fake'
 import { tabBarState } from '@/platform/ui'
 import { settings } from '@/config/settings'
+import { HOME_FEED_PAGES } from '~mocks/data/home'
+import Price from '@/components/Price.vue'
 
 const HOME = 'pages/home/home'
 const signedIn = { user_id: 5, nickname: '壶友', head_pic: '/a.png', first_leader: 7, is_distribut: 0 }
@@ -197,7 +199,8 @@ describe('home feed', () => {
 
   it('the sample feed has an end', async () => {
     const app = await openPage(HOME)
-    for (let i = 0; i < 10 && app.find('.home__footer').text() !== '到底了'; i++) await app.reachBottom()
+    // Its last page, then the empty one after it.
+    for (let i = 0; i < HOME_FEED_PAGES && app.find('.home__footer').text() !== '到底了'; i++) await app.reachBottom()
     expect(app.find('.home__footer').text()).toBe('到底了')
     expect(app.findAll('.home__goods-name').length).toBeGreaterThan(0)
   })
@@ -299,6 +302,8 @@ describe('home feed', () => {
     const app = await openPage(HOME)
     expect(app.find('.home__auction-price').text()).toBe('当前出价 ¥1288.00')
     expect(app.findAll('.home__goods-foot .home__price').map((p) => p.text())).toEqual(['￥99.90', '￥99.00'])
+    // The feed's cards write their price as text: a component on every card weighed on a long feed's heap.
+    expect(app.app.findAllComponents(Price).map((price) => price.props('fen'))).toEqual([128800])
   })
 
   it('opens auctions and goods with their query values', async () => {
