@@ -195,13 +195,14 @@ export function earlyRequests(root: string): Plugin {
         .join('')
     },
     transformIndexHtml: {
-      order: 'pre',
+      order: 'post',
       handler(html) {
-        const tag =
-          command === 'build'
-            ? `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`
-            : '<script type="module" src="/src/early.ts"></script>'
-        return html.replace(/<\/title>/, (end) => `${end}\n    ${tag}`)
+        // In the build, after the main script's own tags and the page files' script (this plugin comes after that
+        // one): the parser asks for the large scripts first, so the first request does not take one of the few
+        // connections they need; it still leaves before they have loaded.
+        if (command === 'build')
+          return placeHeadScript(html, `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`)
+        return html.replace(/<\/title>/, (end) => `${end}\n    <script type="module" src="/src/early.ts"></script>`)
       },
     },
   }
