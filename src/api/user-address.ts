@@ -37,6 +37,40 @@ export function isDefaultAddress(record: { is_default?: unknown }): boolean {
   return flag(record.is_default) === true
 }
 
+/** A record of the book as the form edits it: its texts read ('' when absent), its id and default mark as sent. */
+export interface EditedAddress {
+  address_id: number | string
+  consignee: string
+  mobile: string
+  address: string
+  is_default: unknown
+  /** The picker's result stored with the record, when there is one. */
+  region?: Region
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+function storedRegion(value: unknown): Region | undefined {
+  if (!value || typeof value !== 'object') return undefined
+  const r = value as Partial<Region>
+  const chosen = Array.isArray(r.value) ? r.value.map(Number) : []
+  return { label: text(r.label), value: chosen, cityCode: r.cityCode ?? '' }
+}
+
+/** The record the book handed over in storage; undefined when there is none. */
+export function readEditedAddress(value: unknown): EditedAddress | undefined {
+  if (!value || typeof value !== 'object') return undefined
+  const record = value as AddressRecord
+  return {
+    address_id: record.address_id ?? 0,
+    consignee: text(record.consignee),
+    mobile: text(record.mobile),
+    address: text(record.address),
+    is_default: record.is_default ?? 0,
+    region: storedRegion(record.region),
+  }
+}
+
 export type AddressFields = {
   /** 0 creates. */
   address_id: number | string

@@ -51,7 +51,9 @@ export function openConversation(userid: unknown) {
 }
 
 export function chatLoad(chatid: ChatId) {
-  return get<StatusReply<{ nick_name?: string }>>('dapp/user/chat_load', { chatid })
+  return readBody<StatusReply<{ nick_name: string }>>(get('dapp/user/chat_load', { chatid }), (body) => ({
+    nick_name: text(body.nick_name),
+  }))
 }
 
 function readChatMessage(value: unknown): ChatMessage {
