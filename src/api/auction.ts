@@ -2,7 +2,7 @@
 // won auction with its payment, and its after-sales requests (the same records as the goods requests). Amounts are read as fen, counts and states as numbers, backend times as numbers.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
-import { count, fen, flag, list, num, readBody, record, text, time } from './wire'
+import { count, fen, flag, list, maybeRecord, num, readBody, record, text, time } from './wire'
 import {
   readServiceDetail,
   readServiceList,
@@ -215,7 +215,7 @@ export type AuctionOrderReply = StatusReply<{
 
 export function auctionOrderDetail(id: Id) {
   return readBody<AuctionOrderReply>(post('dapp/Auction/order_detail_api', { id }), (body) => {
-    const info = body.order_info && typeof body.order_info === 'object' ? record(body.order_info) : undefined
+    const info = maybeRecord(body.order_info)
     const won = record(body.auction)
     return {
       order_info: info && {
@@ -258,7 +258,7 @@ export type AuctionPayReply = StatusReply<{
 
 export function auctionPayInfo(id: Id) {
   return readBody<AuctionPayReply>(get('dapp/Auction/goPay', { id }), (body) => {
-    const info = body.order_info && typeof body.order_info === 'object' ? record(body.order_info) : undefined
+    const info = maybeRecord(body.order_info)
     const left = record(body.leftMoney)
     return {
       order_info: info && { id: info.id as Id, order_sn: text(info.order_sn), amount: fen(info.amount) },

@@ -3,7 +3,7 @@ import type { Reply } from '@/platform'
 import { buildQuery } from '@/lib/query'
 import type { StatusReply } from './reply'
 import { get, post } from './client'
-import { count, fen, list, readBody, record, text } from './wire'
+import { count, fen, list, maybeRecord, readBody, record, text } from './wire'
 
 /** The preview's delivery address, its texts read ('' when absent). */
 export interface CheckoutAddress {
@@ -23,7 +23,7 @@ const given = (value: unknown) => value !== null && value !== undefined
 
 /** An address of an answer; anything but a record of fields reads as no address at all. */
 export function readCheckoutAddress(value: unknown): CheckoutAddress {
-  const fields = value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+  const fields = record(value)
   return {
     address_id: given(fields.address_id) ? (fields.address_id as number | string) : '',
     consignee: text(fields.consignee),
@@ -62,7 +62,7 @@ export interface CheckoutPreview {
 
 function readLine(value: unknown): CheckoutGoodsLine {
   const line = record(value)
-  const goods = line.goods && typeof line.goods === 'object' ? record(line.goods) : undefined
+  const goods = maybeRecord(line.goods)
   return {
     goods: goods && {
       original_img: text(goods.original_img),

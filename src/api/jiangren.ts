@@ -1,7 +1,7 @@
 // The artisan programme's requests: the application and its services, the fee order and its payment.
 import type { StatusReply } from './reply'
 import { get, post } from './client'
-import { fen, list, num, readBody, record, text } from './wire'
+import { fen, list, maybeRecord, num, readBody, record, text } from './wire'
 
 type Id = number | string
 
@@ -50,7 +50,7 @@ export interface ArtisanApplication {
 
 export function artisanApplication() {
   return readBody<ArtisanApplication>(get('dapp/user/jr_apply'), (body) => {
-    const data = body.data && typeof body.data === 'object' ? record(body.data) : undefined
+    const data = maybeRecord(body.data)
     return {
       earlier: data && { realname: text(data.realname), cat_id: num(data.cat_id) },
       imgs_arr: list(body.imgs_arr, text).filter(Boolean),

@@ -2,7 +2,7 @@
 import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
-import { list, num, readBody, record, text } from './wire'
+import { list, maybeRecord, num, readBody, record, text } from './wire'
 import { readComplaint, readComplaintMessage, type Complaint } from './order'
 
 export type Id = number | string
@@ -31,7 +31,7 @@ function shown(value: unknown): string {
 
 export function storeCentre() {
   return readBody<StatusReply<StoreCentreReply>>(get('dapp/mystore/index_new'), (body) => {
-    const store = body.store && typeof body.store === 'object' ? record(body.store) : undefined
+    const store = maybeRecord(body.store)
     const counts = record(body.orders_counts)
     return {
       store: store && {

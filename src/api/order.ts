@@ -1,7 +1,7 @@
 // The buyer's orders: the list and its actions, the goods order detail and the parcel traces.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
-import { fen, list, num, readBody, record, text, time } from './wire'
+import { fen, list, maybeRecord, num, readBody, record, text, time } from './wire'
 
 export type OrderListType = 'ALL' | 'WAITPAY' | 'WAITSEND' | 'WAITRECEIVE' | 'WAITCCOMMENT'
 
@@ -51,9 +51,9 @@ export interface OrderListEntry {
 
 function readEntry(value: unknown): OrderListEntry {
   const entry = record(value)
-  const order = entry.order && typeof entry.order === 'object' ? record(entry.order) : undefined
-  const auction = entry.auctions && typeof entry.auctions === 'object' ? record(entry.auctions) : undefined
-  const store = order?.store && typeof order.store === 'object' ? record(order.store) : undefined
+  const order = maybeRecord(entry.order)
+  const auction = maybeRecord(entry.auctions)
+  const store = maybeRecord(order?.store)
   return {
     type: text(entry.type),
     status: typeof entry.status === 'string' ? entry.status : '',
