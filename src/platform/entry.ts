@@ -34,9 +34,14 @@ export async function launch(hash = ''): Promise<void> {
   }
 }
 
-async function openFirst(hash: string): Promise<void> {
+/** The route an address names: the address without its `#/`, parsed. */
+function linked(hash: string) {
   const link = hash.replace(/^#\/?/, '')
-  const { route, query } = parseUrl(link)
+  return { link, ...parseUrl(link) }
+}
+
+async function openFirst(hash: string): Promise<void> {
+  const { link, route, query } = linked(hash)
   if (link && isRoute(route) && !isTabRoute(route)) {
     const record = await createRecord(route, query)
     if (record) {
@@ -57,8 +62,7 @@ async function openFirst(hash: string): Promise<void> {
  */
 async function openAddress(hash: string): Promise<void> {
   adoptAddress(hash)
-  const link = hash.replace(/^#\/?/, '')
-  const { route } = parseUrl(link)
+  const { link, route } = linked(hash)
   if (!link || !isRoute(route)) return dropAdoptedEntry()
   const opened = isTabRoute(route) ? await switchTab('/' + link) : await navigateTo('/' + link)
   if (!opened) dropAdoptedEntry()
@@ -67,11 +71,10 @@ async function openAddress(hash: string): Promise<void> {
 /** Browser history: back is the back key; forward is ignored; an entry without a depth is an edited address. */
 export function onHistoryPop(depth: number | undefined) {
   const steps = readPop(depth)
-  if (steps === 'address') {
+  if (steps === undefined) {
     void openAddress(location.hash)
     return
   }
-  if (steps === 0) return
   void (async () => {
     for (let i = 0; i < steps; i++) {
       const top = topPage()

@@ -73,9 +73,9 @@ export function adoptAddress(hash: string) {
 
 /** How many entries a tab switch leaves beside its pages': the adopted address, if one waits. Clears it. */
 export function takeAdoptedEntry(): number {
-  const entries = adoptedEntry ? 1 : 0
+  if (!adoptedEntry) return 0
   adoptedEntry = false
-  return entries
+  return 1
 }
 
 /** An entry the browser added for an edited address that opened nothing: back to the page shown. */
@@ -86,11 +86,11 @@ export function dropAdoptedEntry() {
 }
 
 /**
- * What a pop of the browser's history asks of the stack: `address` for an entry without a depth (an edited address),
- * else how many pages to go back (0 for a pop the shell caused, one already where the stack is, or a forward step,
- * which is undone here).
+ * What a pop of the browser's history asks of the stack: how many pages to go back (0 for a pop the shell caused,
+ * one already where the stack is, or a forward step, which is undone here), or undefined for an entry without a depth
+ * (an edited address).
  */
-export function readPop(depth: number | undefined): number | 'address' {
+export function readPop(depth: number | undefined): number | undefined {
   if (ignoredPops > 0) {
     ignoredPops -= 1
     if (ignoredPops === 0 && pendingReplace) {
@@ -100,7 +100,7 @@ export function readPop(depth: number | undefined): number | 'address' {
     }
     return 0
   }
-  if (depth === undefined) return 'address'
+  if (depth === undefined) return undefined
   // Already where the stack is (history.go(0) would reload the app).
   if (depth === historyDepth) return 0
   if (depth > historyDepth) {
