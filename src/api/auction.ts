@@ -94,8 +94,7 @@ export function auctionDetail(id: Id) {
   return readBody<AuctionDetailReply>(get('dapp/auction/detail_api', { id }), (body) => ({
     seller_name: text(body.seller_name),
     seller_avatar: text(body.seller_avatar),
-    auction_info:
-      body.auction_info && typeof body.auction_info === 'object' ? readRecord(body.auction_info) : undefined,
+    auction_info: maybeRecord(body.auction_info) && readRecord(body.auction_info),
     imgs_arr: list(body.imgs_arr, text),
     chujia: list(body.chujia, (row) => {
       const r = record(row)
@@ -168,7 +167,7 @@ export function auctionList(fields: { page: number; cid: string; order: AuctionO
   return readBody<CodeReply<{ goods?: { list: AuctionCard[]; pagecount?: number; total?: number } }>>(
     get('dapp/index/auctions_list', fields),
     (body) => {
-      if (!body.goods || typeof body.goods !== 'object') return { goods: undefined }
+      if (!maybeRecord(body.goods)) return { goods: undefined }
       const goods = record(body.goods)
       return { goods: { list: list(goods.list, readCard), pagecount: num(goods.pagecount), total: num(goods.total) } }
     },

@@ -6,7 +6,7 @@
 import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
-import { count, fen, list, num, readBody, record, text, type WireRecord } from './wire'
+import { count, fen, list, maybeRecord, num, readBody, record, text, type WireRecord } from './wire'
 
 type Id = number | string
 
@@ -128,7 +128,7 @@ export interface ArtisanCentre {
 
 export function artisanCentre() {
   return readBody<StatusReply<ArtisanCentre>>(get('dapp/jiangren/jrindexapi'), (body) => ({
-    jr: body.jr && typeof body.jr === 'object' ? readArtisan(record(body.jr)) : undefined,
+    jr: maybeRecord(body.jr) && readArtisan(body.jr),
     fans: count(body.fans),
     catname: text(body.catname),
   }))
@@ -344,7 +344,7 @@ export interface ArtisanWork {
 
 export function artisanWork(id: string) {
   return readBody<{ info?: ArtisanWork }>(get('dapp/jiangren/editZuopin', { id }), (body) => {
-    if (!body.info || typeof body.info !== 'object') return {}
+    if (!maybeRecord(body.info)) return {}
     const info = record(body.info)
     return {
       info: {

@@ -114,7 +114,7 @@ export function storeComplaintInfo(complainId: Id) {
           final_price: shown(goods.final_price),
           goods_num: shown(goods.goods_num),
         },
-        complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
+        complain: maybeRecord(body.complain) && readComplaint(body.complain),
       }
     },
   )

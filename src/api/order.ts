@@ -151,7 +151,7 @@ export function orderDetail(id: Id) {
   return readBody<OrderDetailReply>(get('dapp/Order/order_detail_api', { id }), (body) => {
     const store = record(body.store)
     return {
-      order_info: body.order_info && typeof body.order_info === 'object' ? readOrderInfo(body.order_info) : undefined,
+      order_info: maybeRecord(body.order_info) && readOrderInfo(body.order_info),
       region_list: Array.isArray(body.region_list) ? body.region_list.map(text) : [],
       store: {
         store_avatar: text(store.store_avatar),
@@ -289,7 +289,7 @@ export function readServiceListEntry(value: unknown, kind: 'goods' | 'auction'):
 }
 
 export function readReturnAddress(value: unknown): ReturnAddress | undefined {
-  if (!value || typeof value !== 'object') return undefined
+  if (!maybeRecord(value)) return undefined
   const a = record(value)
   const region = Array.isArray(a.region) ? text(a.region[0]) : text(a.region)
   return { name: text(a.name), mobile: text(a.mobile), address: text(a.address), region }
@@ -316,7 +316,7 @@ export type ServiceDetailReply = StatusReply<{ request?: ServiceRequest; return_
 export function readServiceDetail(body: Record<string, unknown>, field: 'return_goods' | 'return_auction') {
   const found = body[field]
   return {
-    request: found && typeof found === 'object' ? readServiceRequest(found) : undefined,
+    request: maybeRecord(found) && readServiceRequest(found),
     return_address: readReturnAddress(body.return_address),
   }
 }
@@ -476,7 +476,7 @@ export function disputeInfo(complainId: Id) {
   return readBody<StatusReply<{ complain?: Complaint }>>(
     get('dapp/order/dispute_info', { complain_id: complainId }),
     (body) => ({
-      complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
+      complain: maybeRecord(body.complain) && readComplaint(body.complain),
     }),
   )
 }

@@ -3,7 +3,7 @@
 import type { Region } from '@/lib/regions'
 import type { StatusReply } from './reply'
 import { get, post } from './client'
-import { flag, readBody } from './wire'
+import { flag, maybeRecord, readBody } from './wire'
 
 export interface AddressRecord {
   address_id: number | string
@@ -51,7 +51,7 @@ export interface EditedAddress {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 function storedRegion(value: unknown): Region | undefined {
-  if (!value || typeof value !== 'object') return undefined
+  if (!maybeRecord(value)) return undefined
   const r = value as Partial<Region>
   const chosen = Array.isArray(r.value) ? r.value.map(Number) : []
   return { label: text(r.label), value: chosen, cityCode: r.cityCode ?? '' }
@@ -59,7 +59,7 @@ function storedRegion(value: unknown): Region | undefined {
 
 /** The record the book handed over in storage; undefined when there is none. */
 export function readEditedAddress(value: unknown): EditedAddress | undefined {
-  if (!value || typeof value !== 'object') return undefined
+  if (!maybeRecord(value)) return undefined
   const record = value as AddressRecord
   return {
     address_id: record.address_id ?? 0,

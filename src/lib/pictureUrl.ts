@@ -43,15 +43,14 @@ export function safePictureUrl(raw: unknown): string {
   const address = raw.trim()
   if (!plain(address)) return ''
   if (/^data:/i.test(address)) return RASTER_DATA.test(address) ? address : ''
-  let url: URL
+  // An absolute address passes the test of a link.
+  if (/^https?:\/\/[^/]/i.test(address)) return safeLinkUrl(address)
+  if (!packageStatic().test(address)) return ''
   try {
-    if (/^https?:\/\/[^/]/i.test(address)) url = new URL(address)
-    else if (packageStatic().test(address)) url = new URL(address, here())
-    else return ''
+    return isBackendEndpoint(new URL(address, here())) ? '' : address
   } catch {
     return ''
   }
-  return isBackendEndpoint(url) ? '' : address
 }
 
 /**
