@@ -365,6 +365,8 @@ export interface Complaint {
   complain_time?: number
   /** Shown as sent: a state number or a text. */
   complain_state: string
+  /** The state as a number, for the talk page's actions (2 open, 3 before the platform, 4 settled); NaN for a text. */
+  stateNumber: number
   appeal_msg: string
   appeal_pic: ComplaintPicture[]
   appeal_time?: number
@@ -392,6 +394,7 @@ export function readComplaint(value: unknown): Complaint {
     user_name: text(c.user_name),
     complain_time: time(c.complain_time),
     complain_state: text(c.complain_state),
+    stateNumber: Number(text(c.complain_state)),
     appeal_msg: text(c.appeal_msg),
     appeal_pic: readPictures(c.appeal_pic),
     appeal_time: time(c.appeal_time),
