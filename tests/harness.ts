@@ -316,4 +316,3 @@ export class Driver {
     return getStorageKeys()
   }
 }
-

@@ -41,3 +41,8 @@ function sharedEnd(a: string, b: string): number {
   while (n < a.length && n < b.length && a[a.length - 1 - n] === b[b.length - 1 - n]) n++
   return n
 }
+
+/** A box left empty or holding only spaces and line breaks: the forms ask for it again. */
+export function isBlank(text: string): boolean {
+  return text.replace(/\s/g, '') === ''
+}
