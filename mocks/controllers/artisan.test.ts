@@ -2,16 +2,21 @@ import { describe, expect, it } from 'vitest'
 import { uploadFile, type Reply } from '@/platform'
 import { registerFile } from '@/platform/http'
 import { commonLogin } from '@/api/user'
+import { fileArtisanApplication } from '@/api/user-artisan'
 import { backendUrl, get, post } from '@/api/client'
 import { openConversation } from '@/api/user-chat'
-import { artisanHome, directoryPage } from '@/api/artisan-home'
-import { artisanCentre, buyValueAdded, progressDetail, progressList, renewalOrder } from '@/api/artisan-centre'
 import {
   artisanBalancePay,
+  artisanCentre,
+  artisanHome,
   artisanOrder,
   artisanPaymentOrder,
   buyServices,
-  fileArtisanApplication,
+  buyValueAdded,
+  directoryPage,
+  progressDetail,
+  progressList,
+  renewalOrder,
 } from '@/api/jiangren'
 import { notifyAddress } from '@/platform/services/payment/browser'
 import { SAMPLE_CODE, SAMPLE_PHONE } from '../data/users.ts'

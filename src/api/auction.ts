@@ -2,7 +2,7 @@
 // won auction with its payment, and its after-sales requests (the same records as the goods requests). Amounts are read as fen, counts and states as numbers, backend times as numbers.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
-import { count, fen, flag, list, num, readBody, record, text, time } from './wire'
+import { count, fen, flag, list, maybeRecord, num, readBody, record, text, time } from './wire'
 import {
   readServiceDetail,
   readServiceList,
@@ -94,8 +94,7 @@ export function auctionDetail(id: Id) {
   return readBody<AuctionDetailReply>(get('dapp/auction/detail_api', { id }), (body) => ({
     seller_name: text(body.seller_name),
     seller_avatar: text(body.seller_avatar),
-    auction_info:
-      body.auction_info && typeof body.auction_info === 'object' ? readRecord(body.auction_info) : undefined,
+    auction_info: maybeRecord(body.auction_info) && readRecord(body.auction_info),
     imgs_arr: list(body.imgs_arr, text),
     chujia: list(body.chujia, (row) => {
       const r = record(row)
@@ -168,7 +167,7 @@ export function auctionList(fields: { page: number; cid: string; order: AuctionO
   return readBody<CodeReply<{ goods?: { list: AuctionCard[]; pagecount?: number; total?: number } }>>(
     get('dapp/index/auctions_list', fields),
     (body) => {
-      if (!body.goods || typeof body.goods !== 'object') return { goods: undefined }
+      if (!maybeRecord(body.goods)) return { goods: undefined }
       const goods = record(body.goods)
       return { goods: { list: list(goods.list, readCard), pagecount: num(goods.pagecount), total: num(goods.total) } }
     },
@@ -215,7 +214,7 @@ export type AuctionOrderReply = StatusReply<{
 
 export function auctionOrderDetail(id: Id) {
   return readBody<AuctionOrderReply>(post('dapp/Auction/order_detail_api', { id }), (body) => {
-    const info = body.order_info && typeof body.order_info === 'object' ? record(body.order_info) : undefined
+    const info = maybeRecord(body.order_info)
     const won = record(body.auction)
     return {
       order_info: info && {
@@ -258,7 +257,7 @@ export type AuctionPayReply = StatusReply<{
 
 export function auctionPayInfo(id: Id) {
   return readBody<AuctionPayReply>(get('dapp/Auction/goPay', { id }), (body) => {
-    const info = body.order_info && typeof body.order_info === 'object' ? record(body.order_info) : undefined
+    const info = maybeRecord(body.order_info)
     const left = record(body.leftMoney)
     return {
       order_info: info && { id: info.id as Id, order_sn: text(info.order_sn), amount: fen(info.amount) },

@@ -3,16 +3,37 @@ import type { Reply } from '@/platform'
 import { buildQuery } from '@/lib/query'
 import type { StatusReply } from './reply'
 import { get, post } from './client'
-import { count, fen, list, record, text } from './wire'
+import { count, fen, list, maybeRecord, readBody, record, text } from './wire'
 
+/** The preview's delivery address, its texts read ('' when absent). */
 export interface CheckoutAddress {
-  address_id?: number | string
-  consignee?: string | null
-  mobile?: string | null
-  province?: string | null
-  city?: string | null
-  district?: string | null
-  address?: string | null
+  /** The id as sent, since it goes back to the backend unchanged; '' when the answer has none. */
+  address_id: number | string
+  consignee: string
+  mobile: string
+  province: string
+  city: string
+  district: string
+  address: string
+  /** The answer names a province, a city or a district: without any, the buyer is asked to pick an address. */
+  hasRegion: boolean
+}
+
+const given = (value: unknown) => value !== null && value !== undefined
+
+/** An address of an answer; anything but a record of fields reads as no address at all. */
+export function readCheckoutAddress(value: unknown): CheckoutAddress {
+  const fields = record(value)
+  return {
+    address_id: given(fields.address_id) ? (fields.address_id as number | string) : '',
+    consignee: text(fields.consignee),
+    mobile: text(fields.mobile),
+    province: text(fields.province),
+    city: text(fields.city),
+    district: text(fields.district),
+    address: text(fields.address),
+    hasRegion: given(fields.province) || given(fields.city) || given(fields.district),
+  }
 }
 
 /** One goods line of the preview. Amounts are fen. */
@@ -32,8 +53,7 @@ export interface CheckoutStore {
 
 /** The preview, judged by its HTTP status alone. Amounts are fen. */
 export interface CheckoutPreview {
-  /** The address as sent: its id goes back to the backend unchanged. */
-  address?: CheckoutAddress | null
+  address: CheckoutAddress
   cartGoodsTotalNum: number
   storeCartList: CheckoutStore[]
   storeCartTotalPrice?: number
@@ -42,7 +62,7 @@ export interface CheckoutPreview {
 
 function readLine(value: unknown): CheckoutGoodsLine {
   const line = record(value)
-  const goods = line.goods && typeof line.goods === 'object' ? record(line.goods) : undefined
+  const goods = maybeRecord(line.goods)
   return {
     goods: goods && {
       original_img: text(goods.original_img),
@@ -75,7 +95,7 @@ async function readPreview(reply: Promise<Reply<unknown>>): Promise<Reply<Checko
   return {
     ...answer,
     body: {
-      address: body.address as CheckoutAddress | null | undefined,
+      address: readCheckoutAddress(body.address),
       cartGoodsTotalNum: count(body.cartGoodsTotalNum),
       storeCartList: list(body.storeCartList, readStore),
       storeCartTotalPrice: fen(body.storeCartTotalPrice),
@@ -113,5 +133,8 @@ export type SubmitOrderBody =
 
 /** Creates one order per store under one master order number. */
 export function submitOrder(body: SubmitOrderBody) {
-  return post<StatusReply<{ master_order_sn?: string }>>('dapp/Cart/cart3?act=submit_order', body)
+  return readBody<StatusReply<{ master_order_sn: string }>>(
+    post('dapp/Cart/cart3?act=submit_order', body),
+    (answer) => ({ master_order_sn: text(answer.master_order_sn) }),
+  )
 }

@@ -3,7 +3,7 @@
 import { get, post } from './client'
 import { UNPREFIXED_PATHS } from './endpoints'
 import type { CodeReply, StatusReply } from './reply'
-import { count, list, num, readBody, record, text } from './wire'
+import { count, list, maybeRecord, num, readBody, record, text } from './wire'
 
 type Id = number | string
 
@@ -118,7 +118,7 @@ export interface TopicAnswer {
 
 export function topicDetail(itemid: Id) {
   return readBody<CodeReply<TopicAnswer>>(get('dapp/club/huati_detail', { itemid }), (body) => ({
-    data: body.data && typeof body.data === 'object' ? readDetail(body.data) : undefined,
+    data: maybeRecord(body.data) && readDetail(body.data),
     reply: list(body.reply, readReply),
   }))
 }

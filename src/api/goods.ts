@@ -2,7 +2,7 @@
 // the category goods list, which the backend serves under `index`.
 import type { CodeReply, StatusReply } from './reply'
 import { get } from './client'
-import { fen, list, num, readBody, record, text, time } from './wire'
+import { fen, list, maybeRecord, num, readBody, record, text, time } from './wire'
 import { goodsInfoRequest } from './paths'
 
 export type GoodsId = number | string
@@ -74,8 +74,7 @@ export type GoodsInfoReply = StatusReply<{
 export function goodsInfo(id: GoodsId) {
   const { path, fields } = goodsInfoRequest(id)
   return readBody<GoodsInfoReply>(get(path, fields), (body) => ({
-    goods_detail:
-      body.goods_detail && typeof body.goods_detail === 'object' ? readGoodsRecord(body.goods_detail) : undefined,
+    goods_detail: maybeRecord(body.goods_detail) && readGoodsRecord(body.goods_detail),
     goods_images: Array.isArray(body.goods_images) ? (body.goods_images as GoodsImage[]) : undefined,
     sellerid: body.sellerid as GoodsInfoReply['sellerid'],
   }))
@@ -124,7 +123,7 @@ export function categoryGoods(fields: { page: number; cid: string | number; orde
   return readBody<CodeReply<{ goods?: { list: GoodsCard[]; pagecount?: number; total?: number } }>>(
     get('dapp/index/goodslist', fields),
     (body) => {
-      if (!body.goods || typeof body.goods !== 'object') return { goods: undefined }
+      if (!maybeRecord(body.goods)) return { goods: undefined }
       const goods = record(body.goods)
       return {
         goods: { list: list(goods.list, readGoodsCard), pagecount: num(goods.pagecount), total: num(goods.total) },

@@ -2,7 +2,7 @@
 // Prices stay the texts the merchant typed or the backend sent; they are shown and sent back unchanged.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
-import { list, num, readBody, record, text } from './wire'
+import { list, maybeRecord, num, readBody, record, text } from './wire'
 
 export type GoodsId = number | string
 
@@ -70,7 +70,7 @@ export function editGood(id: string) {
   return readBody<CodeReply<{ goods_info?: EditedGoods; goods_images: string[] }>>(
     get('dapp/Goods/editGood', { id }),
     (body) => {
-      const info = body.goods_info && typeof body.goods_info === 'object' ? record(body.goods_info) : undefined
+      const info = maybeRecord(body.goods_info)
       return {
         goods_info: info && {
           goods_name: text(info.goods_name),

@@ -3,7 +3,7 @@ import { get } from './client'
 import { readGoodsCard, type GoodsCard } from './goods'
 import { homeFeedRequest } from './paths'
 import type { CodeReply } from './reply'
-import { count, fen, flag, list, num, readBody, record, text, type WireRecord } from './wire'
+import { count, fen, flag, list, maybeRecord, num, readBody, record, text, type WireRecord } from './wire'
 
 /** An advertisement of the feed; `fztype` says where it shows. */
 export interface AdRecord {
@@ -89,7 +89,7 @@ function readGoods(value: unknown): HotGoods {
 export function homeFeed(page: number) {
   const { path, fields } = homeFeedRequest(page)
   return readBody<CodeReply<HomeFeed>>(get(path, fields), (body) => {
-    const goods = body.goods && typeof body.goods === 'object' ? record(body.goods) : undefined
+    const goods = maybeRecord(body.goods)
     return {
       app_ad: list(body.app_ad, readAd),
       auctions: Array.isArray(body.auctions) ? body.auctions.map(readAuction) : undefined,
@@ -147,7 +147,7 @@ export interface CampaignFields {
 }
 
 function readCampaignPage(body: WireRecord) {
-  const goods = body.goods && typeof body.goods === 'object' ? record(body.goods) : undefined
+  const goods = maybeRecord(body.goods)
   return {
     hasList: body.list !== undefined && body.list !== null,
     goods: goods ? { list: list(goods.list, readGoodsCard), pagecount: num(goods.pagecount) } : undefined,

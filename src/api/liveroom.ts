@@ -1,5 +1,6 @@
 // The `liveroom` controller as the viewer reads it (room list, lessons and their comments, the room record, the
 // running instant auction), the room's red packet, and the chat service's login signature.
+import type { Reply } from '@/platform'
 import { get, post } from './client'
 import type { CodeReply, StatusReply } from './reply'
 import { fen, list, num, record, text, readBody } from './wire'
@@ -28,15 +29,29 @@ export interface Lesson {
   /** A path below the backend's root. */
   thumb?: string
   click?: Id
-  likes?: Id
-  cai?: Id
-  is_like?: Id
-  is_cai?: Id
+  /** The likes and dislikes; a count the answer lacks reads 0. */
+  likes: number
+  cai: number
+  /** The viewer's own like and dislike. */
+  is_like: boolean
+  is_cai: boolean
   pnum?: Id
-  /** 1 while the lesson is live. */
-  status?: Id
+  /** The lesson is live (its status 1); otherwise it plays its replay. */
+  live: boolean
   onlive_rtmp?: string
   huifang_m3u8?: string
+}
+
+function readLesson(value: unknown): Lesson {
+  const lesson = record(value)
+  return {
+    ...(lesson as Omit<Lesson, 'likes' | 'cai' | 'is_like' | 'is_cai' | 'live'>),
+    likes: Number(lesson.likes) || 0,
+    cai: Number(lesson.cai) || 0,
+    is_like: String(lesson.is_like) === '1',
+    is_cai: String(lesson.is_cai) === '1',
+    live: String(lesson.status) === '1',
+  }
 }
 
 export interface LessonComment {
@@ -97,8 +112,11 @@ export function roomList(fields: { page: number; cat_id?: 'focus' }) {
   return get<CodeReply<PagedList<RoomListEntry>>>('dapp/liveroom/RoomList', fields)
 }
 
-export function lessonList(fields: { page: number }) {
-  return get<CodeReply<PagedList<Lesson>>>('dapp/liveroom/KetangList', fields)
+/** The page's lessons read; the paging fields stay as sent. */
+export async function lessonList(fields: { page: number }) {
+  const reply = await get<CodeReply<PagedList<unknown>>>('dapp/liveroom/KetangList', fields)
+  if (!reply.answered || !Array.isArray(reply.body?.list)) return reply as Reply<CodeReply<PagedList<Lesson>>>
+  return { ...reply, body: { ...reply.body, list: reply.body.list.map(readLesson) } }
 }
 
 export function likeLesson(ktId: Id) {

@@ -2,7 +2,7 @@
 import { uploadFile } from '@/platform'
 import type { StatusReply } from './reply'
 import { backendUrl, get, post } from './client'
-import { fen, list, num, readBody, record, text, time } from './wire'
+import { fen, list, maybeRecord, num, readBody, record, text, time } from './wire'
 import {
   readComplaint,
   readComplaintMessage,
@@ -37,7 +37,7 @@ function shown(value: unknown): string {
 
 export function storeCentre() {
   return readBody<StatusReply<StoreCentreReply>>(get('dapp/mystore/index_new'), (body) => {
-    const store = body.store && typeof body.store === 'object' ? record(body.store) : undefined
+    const store = maybeRecord(body.store)
     const counts = record(body.orders_counts)
     return {
       store: store && {
@@ -121,7 +121,7 @@ export function storeComplaintInfo(complainId: Id) {
           final_price: fen(goods.final_price),
           goods_num: shown(goods.goods_num),
         },
-        complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
+        complain: maybeRecord(body.complain) && readComplaint(body.complain),
       }
     },
   )

@@ -1,7 +1,7 @@
 // The buyer's orders: the list and its actions, the goods order detail and the parcel traces.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
-import { fen, list, num, readBody, record, text, time } from './wire'
+import { fen, list, maybeRecord, num, readBody, record, text, time } from './wire'
 
 export type OrderListType = 'ALL' | 'WAITPAY' | 'WAITSEND' | 'WAITRECEIVE' | 'WAITCCOMMENT'
 
@@ -51,9 +51,9 @@ export interface OrderListEntry {
 
 function readEntry(value: unknown): OrderListEntry {
   const entry = record(value)
-  const order = entry.order && typeof entry.order === 'object' ? record(entry.order) : undefined
-  const auction = entry.auctions && typeof entry.auctions === 'object' ? record(entry.auctions) : undefined
-  const store = order?.store && typeof order.store === 'object' ? record(order.store) : undefined
+  const order = maybeRecord(entry.order)
+  const auction = maybeRecord(entry.auctions)
+  const store = maybeRecord(order?.store)
   return {
     type: text(entry.type),
     status: typeof entry.status === 'string' ? entry.status : '',
@@ -151,7 +151,7 @@ export function orderDetail(id: Id) {
   return readBody<OrderDetailReply>(get('dapp/Order/order_detail_api', { id }), (body) => {
     const store = record(body.store)
     return {
-      order_info: body.order_info && typeof body.order_info === 'object' ? readOrderInfo(body.order_info) : undefined,
+      order_info: maybeRecord(body.order_info) && readOrderInfo(body.order_info),
       region_list: Array.isArray(body.region_list) ? body.region_list.map(text) : [],
       store: {
         store_avatar: text(store.store_avatar),
@@ -298,7 +298,7 @@ export function readServiceListEntry(value: unknown, kind: 'goods' | 'auction'):
 }
 
 export function readReturnAddress(value: unknown): ReturnAddress | undefined {
-  if (!value || typeof value !== 'object') return undefined
+  if (!maybeRecord(value)) return undefined
   const a = record(value)
   const region = Array.isArray(a.region) ? text(a.region[0]) : text(a.region)
   return { name: text(a.name), mobile: text(a.mobile), address: text(a.address), region }
@@ -333,7 +333,7 @@ export function readServiceDetail(
 ): ServiceDetail {
   const found = body[field]
   return {
-    request: found && typeof found === 'object' ? readServiceRequest(found) : undefined,
+    request: maybeRecord(found) && readServiceRequest(found),
     return_address: readReturnAddress(body.return_address),
   }
 }
@@ -382,6 +382,8 @@ export interface Complaint {
   complain_time?: number
   /** Shown as sent: a state number or a text. */
   complain_state: string
+  /** The state as a number, for the talk page's actions (2 open, 3 before the platform, 4 settled); NaN for a text. */
+  stateNumber: number
   appeal_msg: string
   appeal_pic: ComplaintPicture[]
   appeal_time?: number
@@ -409,6 +411,7 @@ export function readComplaint(value: unknown): Complaint {
     user_name: text(c.user_name),
     complain_time: time(c.complain_time),
     complain_state: text(c.complain_state),
+    stateNumber: Number(text(c.complain_state)),
     appeal_msg: text(c.appeal_msg),
     appeal_pic: readPictures(c.appeal_pic),
     appeal_time: time(c.appeal_time),
@@ -494,7 +497,7 @@ export function disputeInfo(complainId: Id) {
   return readBody<StatusReply<{ complain?: Complaint }>>(
     get('dapp/order/dispute_info', { complain_id: complainId }),
     (body) => ({
-      complain: body.complain && typeof body.complain === 'object' ? readComplaint(body.complain) : undefined,
+      complain: maybeRecord(body.complain) && readComplaint(body.complain),
     }),
   )
 }

@@ -83,8 +83,7 @@ export function msgOf(reply: Reply<unknown>): string {
 
 /** A request that failed: no answer, an HTTP error status, or a body that is not a JSON object. */
 export function isFailedRequest(reply: Reply<unknown>): boolean {
-  if (!reply.answered || reply.status < 200 || reply.status >= 300) return true
-  return typeof reply.body !== 'object' || reply.body === null || Array.isArray(reply.body)
+  return !isReadable(reply) || Array.isArray(reply.body)
 }
 
 /**

@@ -3,7 +3,7 @@
 import type { Region } from '@/lib/regions'
 import type { StatusReply } from './reply'
 import { get, post } from './client'
-import { flag, readBody } from './wire'
+import { flag, maybeRecord, readBody } from './wire'
 
 export interface AddressRecord {
   address_id: number | string
@@ -35,6 +35,40 @@ export function addressList() {
 /** The record's default mark, sent as 1, "1" or true. */
 export function isDefaultAddress(record: { is_default?: unknown }): boolean {
   return flag(record.is_default) === true
+}
+
+/** A record of the book as the form edits it: its texts read ('' when absent), its id and default mark as sent. */
+export interface EditedAddress {
+  address_id: number | string
+  consignee: string
+  mobile: string
+  address: string
+  is_default: unknown
+  /** The picker's result stored with the record, when there is one. */
+  region?: Region
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+function storedRegion(value: unknown): Region | undefined {
+  if (!maybeRecord(value)) return undefined
+  const r = value as Partial<Region>
+  const chosen = Array.isArray(r.value) ? r.value.map(Number) : []
+  return { label: text(r.label), value: chosen, cityCode: r.cityCode ?? '' }
+}
+
+/** The record the book handed over in storage; undefined when there is none. */
+export function readEditedAddress(value: unknown): EditedAddress | undefined {
+  if (!maybeRecord(value)) return undefined
+  const record = value as AddressRecord
+  return {
+    address_id: record.address_id ?? 0,
+    consignee: text(record.consignee),
+    mobile: text(record.mobile),
+    address: text(record.address),
+    is_default: record.is_default ?? 0,
+    region: storedRegion(record.region),
+  }
 }
 
 export type AddressFields = {

@@ -1,7 +1,7 @@
 // The `user` controller's messaging endpoints: conversations, one-to-one chat and system notices.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
-import { count, flag, list, num, readBody, record, text, time } from './wire'
+import { count, flag, list, maybeRecord, num, readBody, record, text, time } from './wire'
 
 /** A conversation id, handed out by the backend only. */
 export type ChatId = string | number
@@ -51,7 +51,9 @@ export function openConversation(userid: unknown) {
 }
 
 export function chatLoad(chatid: ChatId) {
-  return get<StatusReply<{ nick_name?: string }>>('dapp/user/chat_load', { chatid })
+  return readBody<StatusReply<{ nick_name: string }>>(get('dapp/user/chat_load', { chatid }), (body) => ({
+    nick_name: text(body.nick_name),
+  }))
 }
 
 function readChatMessage(value: unknown): ChatMessage {
@@ -108,7 +110,7 @@ export function messageNotice() {
 
 export function messageDetail(id: string | number) {
   return readBody<CodeReply<{ data?: NoticeDetail }>>(get('dapp/user/message_detail', { id }), (body) => {
-    if (!body.data || typeof body.data !== 'object') return { data: undefined }
+    if (!maybeRecord(body.data)) return { data: undefined }
     const data = record(body.data)
     return {
       data: {

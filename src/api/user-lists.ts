@@ -1,7 +1,7 @@
 // The user's own lists: favourites by kind, followed clubs and stores, and the goods viewed (footprints), with the
 // requests that unfollow or remove a row. The removal answers have no known form; pages read only whether one came.
 import { get } from './client'
-import { fen, list, num, readBody, record, text } from './wire'
+import { fen, list, maybeRecord, num, readBody, record, text } from './wire'
 import { setClubFollow } from './club'
 
 /** 1 goods, 2 auctions, 3 topics. */
@@ -60,7 +60,7 @@ interface ListBody<T> {
 }
 
 function readList<T>(value: unknown, read: (row: Record<string, unknown>) => T): ListBody<T>['list'] {
-  if (!value || typeof value !== 'object') return undefined
+  if (!maybeRecord(value)) return undefined
   const body = record(value)
   return { result: list(body.result, (entry) => read(record(entry))), total: num(body.total) }
 }

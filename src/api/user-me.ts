@@ -2,7 +2,7 @@
 import { get } from './client'
 import type { StatusReply } from './reply'
 import { readUserInfo, type UserInfo, type UserRecord } from './user'
-import { count, fen, flag, num, readBody, record, text } from './wire'
+import { count, fen, flag, maybeRecord, num, readBody, record, text } from './wire'
 
 export interface MeUser extends UserInfo {
   mobile: string
@@ -49,7 +49,7 @@ function readMeUser(value: unknown): MeUser {
 
 function readMeData(value: unknown): MeData | undefined {
   const data = record(value)
-  if (!data.user || typeof data.user !== 'object') return undefined
+  if (!maybeRecord(data.user)) return undefined
   const counts = record(data.order_num)
   return {
     user: readMeUser(data.user),

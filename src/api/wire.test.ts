@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { count, fen, flag, list, num, readBody } from './wire'
+import { count, fen, flag, list, maybeRecord, num, readBody } from './wire'
 
 describe('wire values', () => {
   it.each<[unknown, boolean | undefined]>([
@@ -38,6 +38,14 @@ describe('wire values', () => {
     [null, undefined],
     ['免费', undefined],
   ])('the amount %j is %s fen', (value, f) => expect(fen(value)).toBe(f))
+
+  it.each<[unknown, object | undefined]>([
+    [{ name: '壶' }, { name: '壶' }],
+    [['壶'], {}],
+    [null, undefined],
+    ['', undefined],
+    ['壶', undefined],
+  ])('the nested value %j reads as %j', (value, read) => expect(maybeRecord(value)).toEqual(read))
 
   it('reads a list sent as an array or as an object keyed in list order', () => {
     const double = (v: unknown) => Number(v) * 2

@@ -12,6 +12,11 @@ export function record(value: unknown): WireRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as WireRecord) : {}
 }
 
+/** The value as a record when the answer carries an object there (an array reads as an empty one), else undefined. */
+export function maybeRecord(value: unknown): WireRecord | undefined {
+  return value && typeof value === 'object' ? record(value) : undefined
+}
+
 /** A number or a numeric text as a number; anything else (empty included) is undefined. */
 export function num(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined

@@ -12,6 +12,9 @@ import { isBlank } from '@/lib/text'
 
 export type ComplaintSide = 'buyer' | 'seller'
 
+/** How every toast of a complaint's dialogue looks: plain text over a mask, long enough to read. */
+export const toastLook = { icon: 'none' as const, mask: true, duration: 1300 }
+
 const SIDES = {
   buyer: {
     info: disputeInfo,
@@ -41,13 +44,11 @@ export function useComplaintDialogue(side: ComplaintSide) {
   const talks = ref<ComplaintMessage[]>([])
   const text = ref('')
 
-  const plain = (title: string) => page.showToast({ title, icon: 'none', mask: true, duration: 1300 })
-
   let leaving = false
   function leave(title: string) {
     if (leaving) return
     leaving = true
-    plain(title)
+    page.showToast({ title, ...toastLook })
     timers.setTimeout(() => void page.navigateBack(), 1300)
   }
 
@@ -89,17 +90,17 @@ export function useComplaintDialogue(side: ComplaintSide) {
       const reply = await api.publish(complainId, text.value)
       loading.hide()
       hooks.blur()
-      if (!reply.answered) return plain('数据异常，请重试!')
+      if (!reply.answered) return page.showToast({ title: '数据异常，请重试!', ...toastLook })
       const sent = reply.text === 'success'
       // A turn the backend did not take stays in the field, to be sent again.
       if (sent) text.value = ''
       hooks.done?.()
-      if (!sent) plain(api.notTaken)
+      if (!sent) page.showToast({ title: api.notTaken, ...toastLook })
       const reloaded = await loadTalk()
-      if (!reloaded && api.saysReloadFailed) return plain('数据异常，请重试!')
+      if (!reloaded && api.saysReloadFailed) return page.showToast({ title: '数据异常，请重试!', ...toastLook })
       if (sent) timers.setTimeout(() => page.pageScrollTo({ scrollTop: 1e7, duration: 100 }), 100)
     })
   }
 
-  return { page, timers, loading, submit, plain, id: () => complainId, complaint, talks, text, send }
+  return { page, timers, loading, submit, id: () => complainId, complaint, talks, text, send }
 }

@@ -2,7 +2,7 @@
 // each time it reports one (after an upload, a removal, or a failure that cleared it), and the post itself.
 import { ref } from 'vue'
 import type { PageHandle, Reply } from '@/platform'
-import { isOk, refusalText, type StatusBody } from '@/api/reply'
+import { isOk, msgOf, refusalText, type StatusBody } from '@/api/reply'
 import type { UploadPicture } from './ossUpload'
 import { uploadConfig } from './ossUpload'
 import { useSubmitOnce } from './submitOnce'
@@ -40,7 +40,7 @@ export function useTopicPost(page: PageHandle) {
       const reply = await send()
       if (!reply.answered) return
       if (isOk(reply)) {
-        const msg = String(reply.body?.msg ?? '')
+        const msg = msgOf(reply)
         if (successToast && msg) page.showToast({ title: msg })
         void page.navigateBack()
       } else {

@@ -1,5 +1,7 @@
 // Picture values of backend answers (`image`, `head_pic`, `jiangren_avatar`): the backend sends either an absolute
-// address or a path below its root, so one helper turns both into an address the page may load.
+// address or a path below its root, so one helper turns both into an address the page may load. For an address
+// that is always absolute, use `shownPicture` (with its placeholder) or `safePictureUrl` from lib/pictureUrl.ts, whose
+// opening comment says when to use which.
 import { settings } from '@/config/settings'
 import { safePictureUrl } from './pictureUrl'
 

@@ -1,3 +1,11 @@
+// Which picture helper to use:
+// - `shownPicture(raw)` for an `<img :src>` of an answer's absolute address: the address when safe, else the
+//   placeholder (pass `AVATAR_PLACEHOLDER` for faces). The usual choice in templates.
+// - `safePictureUrl(raw)` when the page decides itself what shows instead ('' means: show nothing, or its own
+//   stand-in), and for addresses users type or paste.
+// - `pictureUrl(value)` (lib/picture.ts) for a value that may be a path below the backend root (`image`, `head_pic`):
+//   it puts the root before it, then applies the same test; '' when it may not be loaded.
+//
 // Which picture addresses from the backend or from users a page may show. A picture is fetched with the
 // buyer's cookie, and GET is the backend's default method, so an address the backend reads as an endpoint
 // (`/dapp/User/logout`) would act for the buyer the moment it shows. Kept apart from the sanitiser so the
@@ -35,15 +43,14 @@ export function safePictureUrl(raw: unknown): string {
   const address = raw.trim()
   if (!plain(address)) return ''
   if (/^data:/i.test(address)) return RASTER_DATA.test(address) ? address : ''
-  let url: URL
+  // An absolute address passes the test of a link.
+  if (/^https?:\/\/[^/]/i.test(address)) return safeLinkUrl(address)
+  if (!packageStatic().test(address)) return ''
   try {
-    if (/^https?:\/\/[^/]/i.test(address)) url = new URL(address)
-    else if (packageStatic().test(address)) url = new URL(address, here())
-    else return ''
+    return isBackendEndpoint(new URL(address, here())) ? '' : address
   } catch {
     return ''
   }
-  return isBackendEndpoint(url) ? '' : address
 }
 
 /**
