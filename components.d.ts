@@ -14,6 +14,7 @@ declare module 'vue' {
     AddressBlock: typeof import('./src/components/AddressBlock.vue')['default']
     AfterSalesDetail: typeof import('./src/components/AfterSalesDetail.vue')['default']
     AgreementPopup: typeof import('./src/components/AgreementPopup.vue')['default']
+    ArtisanAgreement: typeof import('./src/components/ArtisanAgreement.vue')['default']
     AuctionCard: typeof import('./src/components/AuctionCard.vue')['default']
     BackToTop: typeof import('./src/components/BackToTop.vue')['default']
     CampaignGoodsList: typeof import('./src/components/CampaignGoodsList.vue')['default']

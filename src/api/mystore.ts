@@ -166,6 +166,7 @@ export interface StoreOrder {
   goods: StoreOrderLine[]
 }
 
+// The store list's line: `final_price`, the count as sent; the buyer's line (order.ts) reads `goods_price` and a number.
 function readLine(value: unknown): StoreOrderLine {
   const line = record(value)
   return {
@@ -224,6 +225,7 @@ export interface StoreOrderDetail {
   store: { store_avatar: string; store_name: string }
 }
 
+// The store detail's line carries `goods_price` where the store list's carries `final_price`.
 function readDetailLine(value: unknown): StoreOrderDetailLine {
   const line = record(value)
   return {
