@@ -59,6 +59,7 @@ declare module 'vue' {
     SchemeTabs: typeof import('./src/components/centre/SchemeTabs.vue')['default']
     SearchResults: typeof import('./src/components/SearchResults.vue')['default']
     ServiceRows: typeof import('./src/components/ServiceRows.vue')['default']
+    ServiceTerms: typeof import('./src/components/ServiceTerms.vue')['default']
     ShareSheet: typeof import('./src/components/ShareSheet.vue')['default']
     TabbedList: typeof import('./src/components/TabbedList.vue')['default']
     TabStrip: typeof import('./src/components/TabStrip.vue')['default']

@@ -3,7 +3,7 @@
 // beside the main build) and runs the tests. Other arguments go to Playwright.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
-import { createServer } from 'node:net'
+import { freePort } from '../scripts/free-port.mjs'
 
 function findChromium() {
   const configured = process.env.CHROMIUM_PATH
@@ -36,16 +36,6 @@ if (!chromium && !buildOnly) {
   process.exit(1)
 }
 // Free ports of this machine for the preview servers.
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
 const port = process.env.E2E_PORT || String(await freePort())
 const crossPort = process.env.E2E_CROSS_PORT || String(await freePort())
 

@@ -3,18 +3,7 @@
 // Each part is quiet while it passes, a line when it is done, and its whole output when it fails; a failed part
 // stops nothing else, so one run shows every failure.
 import { spawn } from 'node:child_process'
-import { createServer } from 'node:net'
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer()
-    server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address()
-      server.close(() => resolve(port))
-    })
-  })
-}
+import { freePort } from './free-port.mjs'
 
 /** Runs one command; resolves to whether it passed, printing as described above. */
 function part(name, command, args, env = {}) {

@@ -7,8 +7,10 @@ import {
   readComplaint,
   readComplaintMessage,
   readServiceDetail,
+  readServiceListEntry,
   type Complaint,
   type ServiceDetailReply,
+  type ServiceListEntry,
 } from './order'
 
 export type Id = number | string
@@ -164,6 +166,7 @@ export interface StoreOrder {
   goods: StoreOrderLine[]
 }
 
+// The store list's line: `final_price`, the count as sent; the buyer's line (order.ts) reads `goods_price` and a number.
 function readLine(value: unknown): StoreOrderLine {
   const line = record(value)
   return {
@@ -222,6 +225,7 @@ export interface StoreOrderDetail {
   store: { store_avatar: string; store_name: string }
 }
 
+// The store detail's line carries `goods_price` where the store list's carries `final_price`.
 function readDetailLine(value: unknown): StoreOrderDetailLine {
   const line = record(value)
   return {
@@ -263,29 +267,10 @@ export function storeOrderDetail(id: string) {
 
 // ---- after-sales requests ----
 
-export interface RefundRow {
-  id: Id
-  type: string
-  goods_img: string
-  goods_name: string
-  /** Shown unchanged. */
-  addtime: string
-}
-
-function readRefundRow(value: unknown): RefundRow {
-  const row = record(value)
-  return {
-    id: row.id as Id,
-    type: text(row.type),
-    goods_img: text(row.goods_img),
-    goods_name: text(row.goods_name),
-    addtime: text(row.addtime),
-  }
-}
-
+/** The store's list carries a goods request's row as the buyer's list does (`goods_img`, `goods_name`). */
 export function refundList() {
-  return readBody<StatusReply<{ list: RefundRow[] }>>(get('dapp/mystore/refund_list_api'), (body) => ({
-    list: list(body.list, readRefundRow),
+  return readBody<StatusReply<{ list: ServiceListEntry[] }>>(get('dapp/mystore/refund_list_api'), (body) => ({
+    list: list(body.list, (row) => readServiceListEntry(row, 'goods')),
   }))
 }
 

@@ -16,6 +16,7 @@ export interface OrderGoodsLine {
   goods_num?: number
 }
 
+// The buyer's line; the store's lines (mystore.ts) read `final_price` or keep the count as sent.
 function readLine(value: unknown): OrderGoodsLine {
   const line = record(value)
   return {

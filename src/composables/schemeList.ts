@@ -1,7 +1,8 @@
 // The referral scheme's paged lists (team, commission log, member orders): a tab or sort key, and the footer text
-// under the rows, which a switch keeps ("到底了" stays until an answer or the bottom changes it).
+// under the rows, which a switch keeps ("到底了" stays until an answer or the bottom changes it). The list loads as its
+// page loads and asks for the next page at the page's bottom.
 import { ref, type Ref } from 'vue'
-import type { Reply } from '@/platform'
+import { onLoad, onReachBottom, type Reply } from '@/platform'
 import { isCodeOk } from '@/api/reply'
 import type { SchemePage } from '@/api/distribut'
 import type { Paging } from './paging'
@@ -51,6 +52,9 @@ export function useSchemeList<T, K>(options: SchemeListOptions<T, K>): SchemeLis
     key.value = next
     list.restart()
   }
+
+  onLoad(start)
+  onReachBottom(reachBottom)
 
   return { paging, key, footer, start, switchTo, reachBottom }
 }

@@ -1,7 +1,8 @@
 // A viewer's entry into a room's chat (the overlay and the web player): the messaging sequence with the viewer's
 // indicators, then the running auction, the entry line and the member count. Again after a drop it shows no
-// indicator and sends no second entry line.
-import type { ImClient } from '@/platform'
+// indicator and sends no second entry line. And a viewer's own chat line.
+import type { ImClient, ToastOptions } from '@/platform'
+import { isBlank } from '@/lib/text'
 import { runMessagingSequence, type SequenceEnd, type SequenceOptions } from './roomChat'
 
 export interface ViewerChatOptions extends Pick<SequenceOptions, 'user' | 'onUser'> {
@@ -46,4 +47,31 @@ export async function joinViewerChat(options: ViewerChatOptions): Promise<Sequen
   const info = await im.info(options.room())
   if (alive() && info.ok) options.members(info.member_count)
   return end
+}
+
+export interface ViewerLineOptions {
+  /** The chat dropped and is not back yet. */
+  down: () => boolean
+  toast: (options: ToastOptions) => void
+  send: (body: Record<string, unknown>) => unknown
+  /** The viewer as the line names them. */
+  self: () => { nickname?: string; head_pic?: string }
+}
+
+/**
+ * The sender of a viewer's line, typed (`requireText`: not when blank) or a quick one. It answers false on a dropped
+ * chat, which sends nothing and says so, so that the page keeps what was typed for later.
+ */
+export function viewerLineSender(options: ViewerLineOptions) {
+  return (text: string, requireText: boolean): boolean => {
+    if (options.down()) {
+      options.toast({ title: '聊天服务暂不可用', icon: 'none' })
+      return false
+    }
+    if (!requireText || !isBlank(text)) {
+      const { nickname = '', head_pic = '' } = options.self()
+      void options.send({ action_type: 'send_msg', nickname, content: text, head_pic })
+    }
+    return true
+  }
 }
