@@ -3,7 +3,7 @@ import { answer, noAnswer, openPage, recorded, requests } from '~tests/harness'
 import { SAMPLE_SMS_CODE } from '~mocks/controllers/sms'
 import { commonLogin } from '@/api/user'
 import { settings } from '@/config/settings'
-import { auctionOrderState } from '@/api/memberAuction'
+import { auctionOrderState } from '@/api/auction-member'
 
 const LIST = 'pages/huyouzhaomu/dingdan_gl/dingdan_gl'
 const member = { user_id: 7, nickname: '壶友七', code: 'Q007', is_distribut: 1, first_leader: 1 }
