@@ -154,6 +154,28 @@ test('a cold start asks for the feed as the document arrives, before the main sc
   await expect(page.locator(`${home} .home__single img`)).not.toHaveAttribute('loading', 'lazy')
 })
 
+test('a slow advertisement holds the other pictures for a second, drawing no broken picture meanwhile', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/static\/img\/home\/ad\.svg$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto('/h5/')
+  const banner = page.locator(`${home} .home__slide img`).first()
+  await expect(page.locator(`${home} .home__single`)).toBeVisible()
+  // Asked for nothing yet, and nothing drawn in its place.
+  expect(await banner.getAttribute('src')).toBeNull()
+  await expect(banner).toHaveCSS('visibility', 'hidden')
+  // The second's wait is over: the rest come while the advertisement still has not.
+  await expect(banner).toHaveAttribute('src', /banner-1/, { timeout: 3000 })
+  await expect(banner).toHaveCSS('visibility', 'visible')
+  release()
+})
+
 test('a goods link asks for its goods record before the main script is in, once, with the user’s cookie', async ({
   page,
   context,
