@@ -13,11 +13,24 @@ export async function roomSender(request: APIRequestContext, userId: number, roo
   }
   const signed = (await (await request.get('/dapp/app/jim_sg')).json()) as { signature: string }
   await call('init', JSON.parse(signed.signature) as Record<string, unknown>)
+  // Its event stream open, read to its end, as the app's client keeps it: the hub drops a client that opens none
+  // within ten seconds, and a long test would lose its sender.
+  const stream = new AbortController()
+  const events = await fetch(
+    `http://127.0.0.1:${process.env.E2E_PORT}/__im/events?client=${encodeURIComponent(client)}`,
+    {
+      signal: stream.signal,
+    },
+  )
+  void events.body?.pipeTo(new WritableStream()).catch(() => undefined)
   await call('login', { user: `qlry_${userId}`, password: PASSWORD })
   await call('enter', { room })
   return {
     say: (content: string) => call('send', { room, body: { action_type: 'send_msg', content, head_pic: '' } }),
     /** Leaves the room and the hub, so the room's watcher count is as it was. */
-    leave: () => call('close', {}),
+    leave: async () => {
+      await call('close', {})
+      stream.abort()
+    },
   }
 }
