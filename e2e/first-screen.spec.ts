@@ -176,6 +176,44 @@ test('a slow advertisement holds the other pictures for a second, drawing no bro
   release()
 })
 
+test('icons no first screen draws come with the page that draws one: their font file is fetched there, not before', async ({
+  page,
+  browser,
+}) => {
+  const iconFile = /\/assets\/vant-icon-[^/]+\.woff2$/
+  const fetched: string[] = []
+  page.on('request', (request) => iconFile.test(request.url()) && fetched.push(request.url()))
+  await page.addInitScript(() => localStorage.setItem('has_read_privacy', 'true'))
+  await page.goto('/h5/')
+  await expect(page.locator(`${home} .home__goods-card`).first()).toBeVisible()
+  await page.evaluate(() => document.fonts.ready)
+  expect(fetched).toEqual([])
+
+  // The sign-in page's WeChat button is such an icon.
+  const other = await browser.newPage()
+  const asked = other.waitForRequest(iconFile)
+  await other.goto('/h5/#/pages/login/login')
+  await expect(other.locator('.login__wechat .van-icon-wechat')).toBeVisible()
+  await asked
+  const faces = await other.evaluate(async () => {
+    await document.fonts.ready
+    const code = getComputedStyle(document.querySelector('.login__wechat .van-icon-wechat')!, '::before')
+      .content.replace(/"/g, '')
+      .codePointAt(0)!
+    const covers = (range: string) =>
+      range.split(',').some((part) => {
+        const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-')
+        return code >= parseInt(from, 16) && code <= parseInt(to, 16)
+      })
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'vant-icon' && covers(face.unicodeRange))
+      .map((face) => face.status)
+  })
+  // One face draws it, and its file has come in.
+  expect(faces).toEqual(['loaded'])
+  await other.close()
+})
+
 test('a goods link asks for its goods record before the main script is in, once, with the user’s cookie', async ({
   page,
   context,
