@@ -27,11 +27,9 @@ export default defineConfig(({ mode }) => {
   const pagePreload = preloadRoutePages('pages/home/home', fileURLToPath(new URL('./src', import.meta.url)), {
     'pages/goods/goods': ['lib/html.ts'],
   })
-  const firstScreen = firstScreenModules(fileURLToPath(new URL('.', import.meta.url)), [
-    'src/main.ts',
-    'src/pages/home/home.vue',
-    'src/pages/goods/goods.vue',
-  ])
+  // What the main script holds (the entry tab with it), and what a goods link's first screen runs beside it.
+  const inMain = firstScreenModules(fileURLToPath(new URL('.', import.meta.url)), ['src/main.ts'])
+  const goodsFirst = firstScreenModules(fileURLToPath(new URL('.', import.meta.url)), ['src/pages/goods/goods.vue'])
   const appShared = /[\\/]src[\\/](api|components|composables|lib|store)[\\/]/
   // Vant's parts the first screens' pages use themselves (the platform's own come with it).
   const firstScreenVant = /[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
@@ -50,7 +48,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: ['src/components'] }),
       useSample ? sampleBackend({ imPassword }) : null,
       !useSample && !imSystemAccount ? warnNoSystemAccount() : null,
-      firstScreen.plugin,
+      inMain.plugin,
+      goodsFirst.plugin,
     ],
     // Every component is written with `setup` (ours and Vant's): Vue's Options API support is left out of the build.
     define: { __VUE_OPTIONS_API__: 'false' },
@@ -76,14 +75,27 @@ export default defineConfig(({ mode }) => {
             // them. What the first screens run goes into the chunk they load; the rest into another, which they
             // never fetch.
             groups: [
-              { name: 'vue', test: /[\\/]node_modules[\\/]@vue[\\/]/, priority: 3 },
+              // Vue with the UI kit's base, and the app's own code: the two first-screen scripts, of about equal size, so
+              // that they come in side by side over a phone's few connections.
+              {
+                name: 'vue',
+                test: /[\\/]node_modules[\\/](@vue|@vant[\\/]use|vant[\\/]es[\\/](utils|composables))[\\/]/,
+                tags: ['$initial'],
+                priority: 4,
+              },
+              { name: 'app', tags: ['$initial'], priority: 3 },
               {
                 name: 'shared',
-                test: (id) => firstScreen.has(id) && (appShared.test(id) || firstScreenVant.test(id)),
+                test: (id) => goodsFirst.has(id) && !inMain.has(id) && (appShared.test(id) || firstScreenVant.test(id)),
                 minShareCount: 2,
                 priority: 2,
               },
-              { name: 'shared-pages', test: appShared, minShareCount: 12, priority: 1 },
+              {
+                name: 'shared-pages',
+                test: (id) => !inMain.has(id) && appShared.test(id),
+                minShareCount: 12,
+                priority: 1,
+              },
             ],
           },
         },

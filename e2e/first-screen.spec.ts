@@ -53,7 +53,8 @@ test('the home tab lays out once: layout shift under 0.02, only the weighed file
   )
   expect(shift).toBeLessThan(0.02)
 
-  expect(loaded.filter((file) => !firstScreenFiles().includes(file))).toEqual([])
+  const later = laterFiles()
+  expect(loaded.filter((file) => !firstScreenFiles().includes(file) && !later.includes(file))).toEqual([])
   expect(failed).toEqual([])
   // The icon comes with the document, and is a picture the browser can draw.
   const icon = await page.locator('link[rel="icon"]').getAttribute('href')
@@ -71,7 +72,9 @@ test('the home tab lays out once: layout shift under 0.02, only the weighed file
   expect(drawn).toBeGreaterThan(0)
 })
 
-test('a deep link fetches its own page’s files from the start, none of the entry tab’s', async ({ page }) => {
+test('a deep link names its own page’s files in the head, and fetches beyond them only what they import as needed', async ({
+  page,
+}) => {
   const loaded: string[] = []
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname
@@ -87,28 +90,53 @@ test('a deep link fetches its own page’s files from the start, none of the ent
       tags.map((tag) => (tag.getAttribute('src') ?? tag.getAttribute('href')!).replace(/^\/h5\//, '')),
     )
   expect(own.filter((file) => !named.includes(file))).toEqual([])
-  const homeOnly = firstScreenFiles().filter((file) => !own.includes(file))
-  expect(homeOnly.length).toBeGreaterThan(0)
-  expect(loaded.filter((file) => homeOnly.includes(file))).toEqual([])
-  // Beyond its own files, only what they import as they need it (the sanitiser for the goods body).
-  const manifest: Record<string, { file: string; dynamicImports?: string[] }> = JSON.parse(
-    readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
-  )
-  const lazy = Object.values(manifest)
+  // Beyond its own files, only what they import as they need it (the sanitiser for the goods body), and the files
+  // for later pages once the first screen is shown.
+  const lazy = Object.values(manifest())
     .filter((chunk) => own.includes(chunk.file))
     .flatMap((chunk) => chunk.dynamicImports ?? [])
     .flatMap((key) => firstScreenFiles(key))
-  expect(loaded.filter((file) => !own.includes(file) && !lazy.includes(file))).toEqual([])
+  const later = laterFiles()
+  expect(loaded.filter((file) => !own.includes(file) && !lazy.includes(file) && !later.includes(file))).toEqual([])
   expect(loaded.some((file) => /^assets\/html-/.test(file))).toBe(true)
   await expect(page.locator('.goods__body p').first()).toBeVisible()
 })
 
+test('the code for later pages waits for the first screen: with the feed slow, it comes after the advertisement', async ({
+  page,
+}) => {
+  const later = laterFiles()
+  const order: string[] = []
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.replace(/^\/h5\//, '')
+    if (later.includes(file)) order.push(file)
+  })
+  page.on('requestfinished', (request) => {
+    if (/\/static\/img\/home\/ad\.svg$/.test(request.url())) order.push('advertisement')
+  })
+  // The page has loaded long before the feed answers: nothing else holds the document's load event.
+  await page.route(/\/dapp\/index\/index\?page=1$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500))
+    await route.continue()
+  })
+  await page.goto('/h5/')
+  await expect(page.locator(`${home} .home__single img`)).toHaveJSProperty('complete', true)
+  await expect.poll(() => order.length, { timeout: 10_000 }).toBe(later.length + 1)
+  expect(order[0]).toBe('advertisement')
+})
+
+function manifest(): Record<string, { file: string; dynamicImports?: string[] }> {
+  return JSON.parse(readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'))
+}
+
 /** The main script's file in the build. */
 function mainScript(): string {
-  const manifest: Record<string, { file: string }> = JSON.parse(
-    readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
-  )
-  return manifest['index.html'].file
+  return manifest()['index.html'].file
+}
+
+/** What the app fetches for later pages once the first screen is shown: the page table, the on-use services. */
+function laterFiles(): string[] {
+  return ['src/config/pageMap.ts', 'src/platform/services/onUse.ts'].map((key) => manifest()[key].file)
 }
 
 /**
@@ -154,6 +182,17 @@ test('a cold start asks for the feed as the document arrives, before the main sc
   await expect(page.locator(`${home} .home__single img`)).not.toHaveAttribute('loading', 'lazy')
 })
 
+test('a signed-in order list link asks for its orders before the main script is in, and once', async ({ page }) => {
+  await storeSignIn(page.context(), '13800000000', { agreed: true })
+  const order = await holdMainScript(page, /\/dapp\/Order\/new_order_list\?type=WAITSEND$/)
+  // tbIndex 1 is the second status tab.
+  await page.goto('/h5/#/pages/user/order_list/order_list?tbIndex=1')
+  const list = page.locator('section[data-route="pages/user/order_list/order_list"]')
+  await expect(list.locator('[role="tab"][aria-selected="true"]')).toHaveText('待发货')
+  await expect(list.getByText('等待商家发货').first()).toBeVisible()
+  expect(order).toEqual(['request', 'main script'])
+})
+
 test('a slow advertisement holds the other pictures for a second, drawing no broken picture meanwhile', async ({
   page,
 }) => {
@@ -164,7 +203,8 @@ test('a slow advertisement holds the other pictures for a second, drawing no bro
     await held
     await route.continue()
   })
-  await page.goto('/h5/')
+  // The held picture holds the document's load event: its preload starts before the scripts are in.
+  await page.goto('/h5/', { waitUntil: 'domcontentloaded' })
   const banner = page.locator(`${home} .home__slide img`).first()
   await expect(page.locator(`${home} .home__single`)).toBeVisible()
   // Asked for nothing yet, and nothing drawn in its place.

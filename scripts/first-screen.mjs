@@ -23,8 +23,16 @@ export function firstScreenFiles(page = 'src/pages/home/home.vue', dist = DIST) 
     for (const next of chunk.imports ?? []) visit(next)
   }
   visit('index.html')
-  if (page) visit(page)
+  // A page the main script holds (the entry tab) has no chunk of its own.
+  if (page && !inMainScript(page, dist)) visit(page)
   return [...files]
+}
+
+/** Whether the build put the page (`src/pages/....vue`) into the main script: it then names no files of its own. */
+function inMainScript(page, dist) {
+  const { pages } = JSON.parse(readFileSync(join(dist, '.vite/page-files.json'), 'utf8'))
+  const route = page.replace(/^src\//, '').replace(/\.vue$/, '')
+  return Array.isArray(pages[route]) && pages[route].length === 0
 }
 
 /** The files the page's head names for a first page at `route` (see scripts/preload-entry.ts). */

@@ -68,16 +68,26 @@ describe('the head script naming the first page’s files', () => {
     expect(placed.indexOf('named()')).toBeLessThan(placed.indexOf('shared.css'))
   })
 
+  const chunk = (
+    fileName: string,
+    imports: string[],
+    css: string[],
+    facadeModuleId?: string,
+    moduleIds = [facadeModuleId ?? fileName.replace(/\.js$/, '.ts')],
+    isEntry = false,
+  ) => ({
+    type: 'chunk',
+    fileName,
+    imports,
+    facadeModuleId,
+    isEntry,
+    isDynamicEntry: !!facadeModuleId,
+    moduleIds,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+
   it('names a chunk’s style sheets after those of the chunks it imports, as a later page load does', () => {
     // The search page builds on Vant's search field, which builds on the cell: the cascade needs the cell first.
-    const chunk = (fileName: string, imports: string[], css: string[], facadeModuleId?: string) => ({
-      type: 'chunk',
-      fileName,
-      imports,
-      facadeModuleId,
-      isDynamicEntry: !!facadeModuleId,
-      viteMetadata: { importedCss: new Set(css) },
-    })
     const bundle = {
       page: chunk(
         'assets/search-page.js',
@@ -96,6 +106,37 @@ describe('the head script naming the first page’s files', () => {
       'assets/search.css',
       'assets/search-page.css',
     ])
+  })
+
+  it('names nothing beyond the main script for the page it holds, and no script for a chunk of style sheets alone', () => {
+    const bundle = {
+      main: chunk(
+        'assets/index.js',
+        ['assets/vue.js'],
+        ['assets/index.css'],
+        undefined,
+        ['/app/src/main.ts', '/app/src/pages/home/home.vue'],
+        true,
+      ),
+      vue: chunk('assets/vue.js', [], []),
+      page: chunk(
+        'assets/orders.js',
+        ['assets/vue.js', 'assets/list.js'],
+        ['assets/orders.css'],
+        '/app/src/pages/orders/orders.vue',
+      ),
+      // The build drops the script file of a chunk whose modules are all style sheets.
+      list: chunk('assets/list.js', [], ['assets/list.css'], undefined, ['/app/src/styles/list.css']),
+    } as unknown as OutputBundle
+    const pages = pageFiles(bundle, '/app/src')
+    expect(pages.get('pages/home/home')).toEqual([])
+    expect(pages.get('pages/orders/orders')).toEqual([
+      'assets/orders.js',
+      'assets/vue.js',
+      'assets/list.css',
+      'assets/orders.css',
+    ])
+    expect(linksFor('#/', preloadScript(pages, 'pages/home/home', '/h5/'))).toEqual([])
   })
 
   it('names a first page’s own files only, while the table keeps what the page fetches as it loads', () => {

@@ -33,9 +33,12 @@ export function pageFiles(
     const styles = new Set<string>()
     // A chunk's style sheets come after those of the chunks it imports, as Vite orders them when it loads a page
     // later: Vant's search field overrides the cell it is built on only when it comes later in the cascade.
+    const seen = new Set<string>()
     const visit = (next: OutputChunk) => {
-      if (next.isEntry || scripts.has(next.fileName)) return
-      scripts.add(next.fileName)
+      if (next.isEntry || seen.has(next.fileName)) return
+      seen.add(next.fileName)
+      // A chunk of style sheets alone has no script: the build drops its file.
+      if (!isStylesOnly(next)) scripts.add(next.fileName)
       for (const name of next.imports) {
         const found = byName.get(name)
         if (found) visit(found)
@@ -46,7 +49,29 @@ export function pageFiles(
     for (const module of extras[route] ?? []) visit(holding(module))
     pages.set(route, [...scripts, ...styles])
   }
+  // A page built into the main script (or a chunk it imports) needs nothing beside the entry's files.
+  const loaded = new Set<OutputChunk>()
+  const reach = (chunk: OutputChunk) => {
+    if (loaded.has(chunk)) return
+    loaded.add(chunk)
+    for (const name of chunk.imports) {
+      const found = byName.get(name)
+      if (found) reach(found)
+    }
+  }
+  for (const chunk of chunks) if (chunk.isEntry) reach(chunk)
+  for (const chunk of loaded) {
+    for (const id of chunk.moduleIds) {
+      const source = id.replace(/\\/g, '/')
+      if (source.startsWith(prefix + 'pages/') && source.endsWith('.vue'))
+        pages.set(source.slice(prefix.length, -4), [])
+    }
+  }
   return pages
+}
+
+function isStylesOnly(chunk: OutputChunk) {
+  return chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => /\.css($|\?)/.test(id))
 }
 
 /** The main script and the chunks it imports, with their style sheets. */
@@ -54,9 +79,11 @@ export function entryFiles(bundle: OutputBundle): string[] {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const files: string[] = []
+  const seen = new Set<string>()
   const visit = (chunk: OutputChunk) => {
-    if (files.includes(chunk.fileName)) return
-    files.push(chunk.fileName)
+    if (seen.has(chunk.fileName)) return
+    seen.add(chunk.fileName)
+    if (!isStylesOnly(chunk)) files.push(chunk.fileName)
     for (const css of chunk.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css)
     for (const name of chunk.imports) {
       const found = byName.get(name)

@@ -1,11 +1,11 @@
 // Run by the page's head as the document arrives, before the main script is in: sends the first page's own request
-// (the home tab's feed, or the goods record of a goods link), so its answer is on its way while the scripts load,
-// and the page's own call takes it (src/platform/early.ts). When the answer names the picture the first screen is
+// (the home tab's feed, the goods record of a goods link, the orders of the order list), so its answer is on its way
+// while the scripts load, and the page's own call takes it (src/platform/early.ts). When the answer names the picture the first screen is
 // largest with, that picture is asked for at once, at high priority. Built apart from the app and kept small.
 import { parseUrl } from '@/platform/query'
 import { appendQuery, encodeFields, type Fields } from '@/platform/http'
 import { sendEarly } from '@/platform/early'
-import { goodsInfoRequest, homeFeedRequest } from '@/api/paths'
+import { goodsInfoRequest, homeFeedRequest, ORDER_LIST_TYPES, orderListRequest, orderListTab } from '@/api/paths'
 import { flag } from '@/api/wire'
 import { entryPage } from '@/config/entry'
 import { platformName, websiteUrl } from '@/config/backend'
@@ -38,6 +38,8 @@ function firstRequest(hash: string): FirstRequest | undefined {
   const { route, query } = parseUrl(hash.replace(/^#\/?/, ''))
   if (route === '' || route === entryPage) return { ...homeFeedRequest(1), picture: homeAdPicture }
   if (route === 'pages/goods/goods') return { ...goodsInfoRequest(query.id ?? ''), picture: firstGoodsPicture }
+  if (route === 'pages/user/order_list/order_list')
+    return orderListRequest(ORDER_LIST_TYPES[orderListTab(query.tbIndex)])
   return undefined
 }
 

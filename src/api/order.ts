@@ -1,9 +1,8 @@
 // The buyer's orders: the list and its actions, the goods order detail and the parcel traces.
 import type { CodeReply, StatusReply } from './reply'
 import { get, post } from './client'
+import { orderListRequest, type OrderListType } from './paths'
 import { fen, list, maybeRecord, num, readBody, record, text, time } from './wire'
-
-export type OrderListType = 'ALL' | 'WAITPAY' | 'WAITSEND' | 'WAITRECEIVE' | 'WAITCCOMMENT'
 
 type Id = number | string
 
@@ -77,12 +76,10 @@ function readEntry(value: unknown): OrderListEntry {
 }
 
 export function newOrderList(type: OrderListType) {
-  return readBody<StatusReply<{ order_list: OrderListEntry[] }>>(
-    get('dapp/Order/new_order_list', { type }),
-    (body) => ({
-      order_list: Array.isArray(body.order_list) ? body.order_list.map(readEntry) : [],
-    }),
-  )
+  const { path, fields } = orderListRequest(type)
+  return readBody<StatusReply<{ order_list: OrderListEntry[] }>>(get(path, fields), (body) => ({
+    order_list: Array.isArray(body.order_list) ? body.order_list.map(readEntry) : [],
+  }))
 }
 
 export function cancelOrder(id: number | string) {

@@ -3,7 +3,7 @@
 // wait has passed), so their fetches and decoding neither hold back the first frame nor take the connections its
 // scripts need. Later shows of the page are not held.
 import { ref } from 'vue'
-import { usePageTimers } from '@/platform'
+import { holdFirstScreen, usePageTimers } from '@/platform'
 
 export function useFirstScreen() {
   const timers = usePageTimers()
@@ -11,6 +11,8 @@ export function useFirstScreen() {
   let markShown = () => {}
   const painted = new Promise<void>((resolve) => (markShown = resolve))
   void painted.then(() => (shown.value = true))
+  // Prefetches for later pages wait for the app's first screen too.
+  holdFirstScreen(painted)
   /** The largest picture has loaded or failed: two frames on, it is on screen. */
   function pictureIn() {
     // A picture already in the cache loads before the page's first frame; the second frame starts only once the

@@ -1,12 +1,28 @@
 // Everything the shell is started with.
-import type { ShellConfig } from '@/platform'
-import { routes } from './routes'
+import { afterLoad, importFirstPage, type ShellConfig } from '@/platform'
+import { routes, subViewPaths } from './routes'
 import { defaultWindow, entryPage, tabBar, timeouts } from './app'
 
-/** Page and sub-view components under src/pages, one chunk each, keyed by route. */
-const modules = import.meta.glob('../pages/**/*.vue')
+let pageMap: Promise<typeof import('./pageMap')> | undefined
+const loadPageMap = () => (pageMap ??= import('./pageMap'))
+// Ready before the first push, without taking the first screen's connections.
+afterLoad(() => void loadPageMap())
+
+// The entry tab, in the main script: the app opens on it, and its first screen is then one script beside Vue's.
+const eager = import.meta.glob('../pages/home/home.vue', { eager: true })
+const inMain: Record<string, unknown> = Object.fromEntries(
+  Object.entries(eager).map(([file, module]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), module]),
+)
+
+/** Page and sub-view components under src/pages, one chunk each (the entry tab in the main script), keyed by route. */
 export const pageLoaders: Record<string, () => Promise<unknown>> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), load]),
+  [...Object.keys(routes), ...subViewPaths].map((route) => [
+    route,
+    () =>
+      inMain[route]
+        ? Promise.resolve(inMain[route])
+        : (importFirstPage(route) ?? loadPageMap().then((map) => map.pageModules[route]?.() ?? {})),
+  ]),
 )
 
 export const shellConfig: ShellConfig = {

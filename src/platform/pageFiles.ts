@@ -11,8 +11,24 @@ interface PageFileTable {
   own?: number[]
 }
 
+function pageFileTable() {
+  return (globalThis as { __pageFiles?: PageFileTable }).__pageFiles
+}
+
+/**
+ * The first page's chunk, by the address the head named it by (its style sheets are in already): the main script
+ * opens it without the table of every page's chunk. Undefined for any other page, and without the head's table.
+ */
+export function importFirstPage(route: string): Promise<unknown> | undefined {
+  const table = pageFileTable()
+  const own = table?.own
+  if (!table || !own?.length || route !== table.first) return
+  // Resolved as the head resolved it (against the document), the same module the table's import would load.
+  return import(/* @vite-ignore */ new URL(table.base + table.files[own[0]], document.baseURI).href)
+}
+
 export function namePageFiles(route: string) {
-  const table = (globalThis as { __pageFiles?: PageFileTable }).__pageFiles
+  const table = pageFileTable()
   const list =
     table?.own && route === table.first
       ? table.own

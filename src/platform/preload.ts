@@ -4,6 +4,7 @@
 import type { Directive } from 'vue'
 import { parseUrl } from './query'
 import { fetchPage, isRoute } from './stack'
+import { afterLoad } from './settled'
 
 const asked = new Set<string>()
 
@@ -13,14 +14,6 @@ export function preloadPage(url: string) {
   if (asked.has(route) || !isRoute(route)) return
   asked.add(route)
   void fetchPage(route)
-}
-
-/** After the document's load event and the next idle moment. */
-function whenSettled(run: () => void) {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => run(), { timeout: 2000 }) : setTimeout(run)
-  if (typeof document === 'undefined' || document.readyState === 'complete') idle()
-  else addEventListener('load', idle, { once: true })
 }
 
 const targets = new WeakMap<Element, string>()
@@ -33,7 +26,7 @@ function watch(element: Element) {
       if (!entry.isIntersecting) continue
       observer?.unobserve(entry.target)
       const url = targets.get(entry.target)
-      if (url) whenSettled(() => preloadPage(url))
+      if (url) afterLoad(() => preloadPage(url))
     }
   })
   observer.observe(element)

@@ -1,12 +1,9 @@
-// The browser implementations of every service, installed by the entry module.
+// The browser implementations of every service, installed by the entry module. Those no first screen calls come in
+// a chunk of their own, fetched on first use or once the first screen has loaded, whichever is sooner.
 import { BrowserDevice } from './device/browser'
-import { BrowserMedia } from './media/browser'
-import { BrowserOAuth } from './oauth/browser'
-import { BrowserPayment } from './payment/browser'
 import { BrowserPush } from './push/browser'
-import { BrowserShare } from './share/browser'
-import { BrowserVideo } from './video/browser'
-import { BrowserPusherService } from './pusher/browser'
+import { lateModule, lateObject } from './late'
+import { afterLoad } from '../settled'
 import type { MessagingService } from './messaging'
 import type { PlatformName, Services } from './index'
 
@@ -18,15 +15,23 @@ export function browserServices(options: {
   /** The live rooms' chat: the sample hub's client in a sample build, the unavailable one with a real backend. */
   messaging: MessagingService
 }): Services {
+  const onUse = lateModule(() => import('./onUse'))
+  afterLoad(() => void onUse.load().catch(() => {}))
   return {
     push: new BrowserPush(),
     device: new BrowserDevice(options.platform, options.version),
-    share: new BrowserShare(),
-    payment: new BrowserPayment(options.sampleBackend),
-    oauth: new BrowserOAuth(options.sampleBackend !== undefined),
-    media: new BrowserMedia(),
-    video: new BrowserVideo(),
+    share: lateObject(onUse, (m) => new m.BrowserShare(), ['share', 'setClipboard', 'getClipboard']),
+    payment: lateObject(onUse, (m) => new m.BrowserPayment(options.sampleBackend), ['request']),
+    oauth: lateObject(onUse, (m) => new m.BrowserOAuth(options.sampleBackend !== undefined), [
+      'isWechatInstalled',
+      'getProviders',
+      'login',
+    ]),
+    media: lateObject(onUse, (m) => new m.BrowserMedia(), ['chooseImage', 'chooseVideo', 'saveImageToPhotosAlbum']),
+    video: {
+      create: () => lateObject(onUse, (m) => new m.BrowserVideoPlayer(), ['attach', 'play', 'pause', 'destroy']),
+    },
     messaging: options.messaging,
-    pusher: new BrowserPusherService(),
+    pusher: lateObject(onUse, (m) => new m.BrowserPusherService(), ['create']),
   }
 }
