@@ -31,8 +31,6 @@ export default defineConfig(({ mode }) => {
   const inMain = firstScreenModules(fileURLToPath(new URL('.', import.meta.url)), ['src/main.ts'])
   const goodsFirst = firstScreenModules(fileURLToPath(new URL('.', import.meta.url)), ['src/pages/goods/goods.vue'])
   const appShared = /[\\/]src[\\/](api|components|composables|lib|store)[\\/]/
-  // Vant's parts the first screens' pages use themselves (the platform's own come with it).
-  const firstScreenVant = /[\\/]node_modules[\\/]vant[\\/]es[\\/](swipe|swipe-item)[\\/]/
   return {
     base: '/h5/',
     plugins: [
@@ -70,26 +68,27 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // The app's code that many pages share, with the libraries it uses, goes into one chunk instead of a
-            // small file per module: on a phone's connection each file is a round trip, and a page needed twenty of
-            // them. What the first screens run goes into the chunk they load; the rest into another, which they
-            // never fetch.
+            // Shared code goes into a few chunks instead of a small file per module: on a phone's connection each
+            // file is a round trip, and a page needed twenty of them.
             groups: [
-              // Vue with the UI kit's base, and the app's own code: the two first-screen scripts, of about equal size, so
-              // that they come in side by side over a phone's few connections.
+              // What the entry runs (`$initial`: the home tab with it) is two scripts of about equal size, Vue with the
+              // UI kit's base and the app's own code, so they come in side by side over a phone's few connections.
               {
                 name: 'vue',
                 test: /[\\/]node_modules[\\/](@vue|@vant[\\/]use|vant[\\/]es[\\/](utils|composables))[\\/]/,
                 tags: ['$initial'],
                 priority: 4,
               },
+              // It joins the entry chunk.
               { name: 'app', tags: ['$initial'], priority: 3 },
+              // What a goods link runs beside the main script, shared with other pages.
               {
                 name: 'shared',
-                test: (id) => goodsFirst.has(id) && !inMain.has(id) && (appShared.test(id) || firstScreenVant.test(id)),
+                test: (id) => goodsFirst.has(id) && !inMain.has(id) && appShared.test(id),
                 minShareCount: 2,
                 priority: 2,
               },
+              // Code many other pages share.
               {
                 name: 'shared-pages',
                 test: (id) => !inMain.has(id) && appShared.test(id),

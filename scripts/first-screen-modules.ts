@@ -1,6 +1,6 @@
-// Which modules the first screens run: everything the entry, the home tab and a goods page import statically. The
-// build puts only those of the shared app code into the chunk every first screen loads; the shared code of other
-// pages gets a chunk of its own, so a first screen does not fetch what it never runs.
+// Which modules a first screen runs: everything its roots (the entry, or a goods page) import statically. The build
+// keeps what the main script runs out of the other pages' shared chunks, and puts the shared code a goods link runs
+// beside it into a chunk of its own, so a first screen does not fetch what it never runs.
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
 

@@ -2,7 +2,7 @@
 // script has run: a round trip more before anything shows. A small script in the page's head reads the address,
 // picks the page the shell will open (the linked page, or the entry tab when the address names none) and names that
 // page's files at once: its scripts as module preloads, its style sheets as render-blocking links, so the first paint
-// already has them. A deep link fetches only its own page, never the entry tab's.
+// already has them. The entry tab is built into the main script: opened first, it names no files of its own.
 import { join } from 'node:path'
 import { rolldown, type OutputBundle, type OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'

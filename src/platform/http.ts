@@ -1,6 +1,7 @@
 // The HTTP client: request, uploadFile and downloadFile. Cookies ride with every call (the browser's jar in the
 // app, the harness's jar in tests); every call ends in one answer shape and never rejects.
 import { takeEarly } from './early'
+import { trackRequest } from './settled'
 
 export type Reply<B = unknown> =
   { answered: true; status: number; body: B; text: string } | { answered: false; reason?: string }
@@ -111,12 +112,14 @@ export async function request<B = unknown>(options: RequestOptions): Promise<Rep
   }
   // The same request sent by the page's head before the app was in: its answer, or a fresh ask if it got none.
   const early = method === 'GET' ? takeEarly(method, url) : undefined
-  const answer = await withTimeout(options.timeout ?? settings.timeouts.request, async (signal) => {
-    const sent = await early
-    if (sent) return sent
-    const response = await settings.transport(new Request(url, { ...init, signal }))
-    return { status: response.status, text: await response.text() }
-  })
+  const answer = await trackRequest(
+    withTimeout(options.timeout ?? settings.timeouts.request, async (signal) => {
+      const sent = await early
+      if (sent) return sent
+      const response = await settings.transport(new Request(url, { ...init, signal }))
+      return { status: response.status, text: await response.text() }
+    }),
+  )
   if (!answer) return { answered: false }
   return { answered: true, status: answer.status, text: answer.text, body: parseBody(answer.text) as B }
 }
