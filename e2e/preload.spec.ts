@@ -58,3 +58,21 @@ test('a touch on a goods link fetches the goods page’s code at once', async ({
   await asked
   expect(fetched.filter((file) => file === goodsChunk())).toHaveLength(1)
 })
+
+test('when the table of pages failed to come, the next push fetches it again and opens', async ({ page }) => {
+  let offline = true
+  await page.route(/\/assets\/pageMap-[^/]+\.js$/, (route) => (offline ? route.abort() : route.continue()))
+  await openHome(page)
+  const card = page.locator(`${home} .home__goods-card`).first()
+  const failed = page.waitForEvent('requestfailed', (request) => /\/pageMap-/.test(request.url()))
+  await card.click()
+  await failed
+  const goods = page.locator('section[data-route="pages/goods/goods"] .goods__info')
+  // Refused while the connection is gone: the home tab stays.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+  await expect(goods).toHaveCount(0)
+  await expect(page.locator(home)).toBeVisible()
+  offline = false
+  await card.click()
+  await expect(goods).toBeVisible()
+})

@@ -1,12 +1,12 @@
 // Everything the shell is started with.
-import { afterLoad, importFirstPage, type ShellConfig } from '@/platform'
+import { afterLoad, importFirstPage, lateModule, type ShellConfig } from '@/platform'
 import { routes, subViewPaths } from './routes'
 import { defaultWindow, entryPage, tabBar, timeouts } from './app'
 
-let pageMap: Promise<typeof import('./pageMap')> | undefined
-const loadPageMap = () => (pageMap ??= import('./pageMap'))
+// Fetched again at the next push when the connection failed.
+const pageMap = lateModule(() => import('./pageMap'))
 // Ready before the first push, without taking the first screen's connections.
-afterLoad(() => void loadPageMap())
+afterLoad(() => void pageMap.load().catch(() => {}))
 
 // The entry tab, in the main script: the app opens on it, and its first screen is then one script beside Vue's.
 const eager = import.meta.glob('../pages/home/home.vue', { eager: true })
@@ -21,7 +21,7 @@ export const pageLoaders: Record<string, () => Promise<unknown>> = Object.fromEn
     () =>
       inMain[route]
         ? Promise.resolve(inMain[route])
-        : (importFirstPage(route) ?? loadPageMap().then((map) => map.pageModules[route]?.() ?? {})),
+        : (importFirstPage(route) ?? pageMap.load().then((map) => map.pageModules[route]?.() ?? {})),
   ]),
 )
 

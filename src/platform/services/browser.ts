@@ -5,7 +5,7 @@ import { BrowserPush } from './push/browser'
 import { lateModule, lateObject } from './late'
 import { afterLoad } from '../settled'
 import type { MessagingService } from './messaging'
-import type { PlatformName, Services } from './index'
+import type { LivePusher, PlatformName, Services } from './index'
 
 export function browserServices(options: {
   platform: PlatformName
@@ -17,21 +17,60 @@ export function browserServices(options: {
 }): Services {
   const onUse = lateModule(() => import('./onUse'))
   afterLoad(() => void onUse.load().catch(() => {}))
+  // What a call answers when that chunk cannot be fetched: a failure, never a share, payment or pick.
+  const network = 'fail network'
   return {
     push: new BrowserPush(),
     device: new BrowserDevice(options.platform, options.version),
-    share: lateObject(onUse, (m) => new m.BrowserShare(), ['share', 'setClipboard', 'getClipboard']),
-    payment: lateObject(onUse, (m) => new m.BrowserPayment(options.sampleBackend), ['request']),
-    oauth: lateObject(onUse, (m) => new m.BrowserOAuth(options.sampleBackend !== undefined), [
-      'isWechatInstalled',
-      'getProviders',
-      'login',
-    ]),
-    media: lateObject(onUse, (m) => new m.BrowserMedia(), ['chooseImage', 'chooseVideo', 'saveImageToPhotosAlbum']),
+    share: lateObject(onUse, (m) => new m.BrowserShare(), ['share', 'setClipboard', 'getClipboard'], {
+      share: { ok: false, reason: 'failed', errMsg: `share:${network}` },
+      setClipboard: false,
+      getClipboard: '',
+    }),
+    payment: lateObject(onUse, (m) => new m.BrowserPayment(options.sampleBackend), ['request'], {
+      request: { ok: false, cancelled: false, errMsg: `requestPayment:${network}` },
+    }),
+    oauth: lateObject(
+      onUse,
+      (m) => new m.BrowserOAuth(options.sampleBackend !== undefined),
+      ['isWechatInstalled', 'getProviders', 'login'],
+      {
+        isWechatInstalled: false,
+        getProviders: [],
+        login: { ok: false, cancelled: false, errMsg: `login:${network}` },
+      },
+    ),
+    media: lateObject(onUse, (m) => new m.BrowserMedia(), ['chooseImage', 'chooseVideo', 'saveImageToPhotosAlbum'], {
+      chooseImage: { ok: false, cancelled: false },
+      chooseVideo: { ok: false, cancelled: false },
+      saveImageToPhotosAlbum: false,
+    }),
     video: {
-      create: () => lateObject(onUse, (m) => new m.BrowserVideoPlayer(), ['attach', 'play', 'pause', 'destroy']),
+      create: () =>
+        lateObject(onUse, (m) => new m.BrowserVideoPlayer(), ['attach', 'play', 'pause', 'destroy'], {
+          attach: undefined,
+          play: undefined,
+          pause: undefined,
+          destroy: undefined,
+        }),
     },
     messaging: options.messaging,
-    pusher: lateObject(onUse, (m) => new m.BrowserPusherService(), ['create']),
+    pusher: lateObject(onUse, (m) => new m.BrowserPusherService(), ['create'], { create: unavailablePusher(network) }),
+  }
+}
+
+/** A pusher whose every step fails: what the seller's page gets when the pusher's code cannot be fetched. */
+function unavailablePusher(error: string): LivePusher {
+  const fail = async () => ({ ok: false as const, error })
+  return {
+    startPreview: fail,
+    stopPreview: fail,
+    start: fail,
+    stop: fail,
+    pause: fail,
+    resume: fail,
+    switchCamera: fail,
+    snapshot: fail,
+    destroy: () => {},
   }
 }

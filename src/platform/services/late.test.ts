@@ -59,7 +59,24 @@ describe('an object fetched on first use', () => {
     expect(calls).toEqual(['now'])
   })
 
-  it('asks again at the next call when the fetch failed', async () => {
+  it('answers the failure it is given for a call whose code cannot be fetched, and fetches again at the next', async () => {
+    const fetch = vi
+      .fn<() => Promise<typeof implementation>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(implementation)
+    const picker = lateObject<typeof implementation, Picker>(
+      lateModule(fetch),
+      (m) => m.makePicker(),
+      ['pick', 'close'],
+      {
+        pick: 'not picked',
+      },
+    )
+    expect(await picker.pick('a')).toBe('not picked')
+    expect(await picker.pick('b')).toBe('picked b')
+  })
+
+  it('without a failure to answer, a call fails when the fetch did, and the next fetches again', async () => {
     const fetch = vi
       .fn<() => Promise<typeof implementation>>()
       .mockRejectedValueOnce(new Error('offline'))

@@ -23,11 +23,15 @@ export function lateModule<M>(fetch: () => Promise<M>): LateModule<M> {
   }
 }
 
-/** The object `make` builds from the module, made once, with `methods` callable before the module has arrived. */
+/**
+ * The object `make` builds from the module, made once, with `methods` callable before the module has arrived. A call
+ * the module cannot be fetched for (a lost connection) answers what `failed` gives for its method, and fails without.
+ */
 export function lateObject<M, T extends object>(
   module: LateModule<M>,
   make: (module: M) => T,
   methods: readonly (keyof T & string)[],
+  failed: Partial<Record<keyof T & string, unknown>> = {},
 ): T {
   let ready: T | undefined
   const made = (loaded: M) => (ready ??= make(loaded))
@@ -39,7 +43,13 @@ export function lateObject<M, T extends object>(
       const loaded = module.loaded
       if (loaded !== undefined) return call(made(loaded))
       // Calls made while it loads run in the order they were made.
-      return module.load().then((arrived) => call(made(arrived)))
+      return module.load().then(
+        (arrived) => call(made(arrived)),
+        (error: unknown) => {
+          if (Object.hasOwn(failed, name)) return failed[name]
+          throw error
+        },
+      )
     }
   return Object.fromEntries(methods.map((name) => [name, forward(name)])) as T
 }
