@@ -16,18 +16,21 @@ import { isBackendEndpoint } from '@/api/endpoints'
 export { isBackendEndpoint }
 
 // Control characters and backslashes are read differently by browsers and by these checks.
+// eslint-disable-next-line no-control-regex
+const UNPLAIN = /[\u0000-\u001f\u007f\\]/
+
 function plain(address: string): boolean {
-  return !!address && !address.includes('\\') && ![...address].some((c) => c < ' ' || c === '\u007f')
+  return !!address && !UNPLAIN.test(address)
 }
 
 const RASTER_DATA = /^data:image\/(png|gif|jpe?g|webp)[;,]/i
 
 /** The package's own `static/` files, relative, root-relative or under the build's base path. */
-function packageStatic(): RegExp {
+const PACKAGE_STATIC = (() => {
   const base = import.meta.env.BASE_URL.replace(/^\/+|\/+$/g, '')
   const prefix = base ? `(?:${base.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\/)?` : ''
   return new RegExp(`^(?:\\.{1,2}\\/)*\\/?${prefix}static\\/`, 'i')
-}
+})()
 
 function here(): string {
   return typeof location !== 'undefined' && /^https?:/.test(location.href) ? location.href : 'http://localhost/'
@@ -45,7 +48,7 @@ export function safePictureUrl(raw: unknown): string {
   if (/^data:/i.test(address)) return RASTER_DATA.test(address) ? address : ''
   // An absolute address passes the test of a link.
   if (/^https?:\/\/[^/]/i.test(address)) return safeLinkUrl(address)
-  if (!packageStatic().test(address)) return ''
+  if (!PACKAGE_STATIC.test(address)) return ''
   try {
     return isBackendEndpoint(new URL(address, here())) ? '' : address
   } catch {

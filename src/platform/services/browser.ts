@@ -4,8 +4,9 @@ import { BrowserDevice } from './device/browser'
 import { BrowserPush } from './push/browser'
 import { lateModule, lateObject } from './late'
 import { afterLoad } from '../settled'
+import { failingPusher } from './pusher/failing'
 import type { MessagingService } from './messaging'
-import type { LivePusher, PlatformName, Services } from './index'
+import type { PlatformName, Services } from './index'
 
 export function browserServices(options: {
   platform: PlatformName
@@ -55,22 +56,6 @@ export function browserServices(options: {
         }),
     },
     messaging: options.messaging,
-    pusher: lateObject(onUse, (m) => new m.BrowserPusherService(), ['create'], { create: unavailablePusher(network) }),
-  }
-}
-
-/** A pusher whose every step fails: what the seller's page gets when the pusher's code cannot be fetched. */
-function unavailablePusher(error: string): LivePusher {
-  const fail = async () => ({ ok: false as const, error })
-  return {
-    startPreview: fail,
-    stopPreview: fail,
-    start: fail,
-    stop: fail,
-    pause: fail,
-    resume: fail,
-    switchCamera: fail,
-    snapshot: fail,
-    destroy: () => {},
+    pusher: lateObject(onUse, (m) => new m.BrowserPusherService(), ['create'], { create: failingPusher() }),
   }
 }
