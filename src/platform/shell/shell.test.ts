@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openPage, recorded } from '~tests/harness'
+import { navigateTo } from '@/platform'
+import { openPage, recorded, settle } from '~tests/harness'
 
 describe('the shell', () => {
   it('starts on the home tab under the five-tab bar', async () => {
@@ -12,5 +13,18 @@ describe('the shell', () => {
     expect(search.attributes('placeholder')).toBe('请输入关键字')
     expect(search.attributes('disabled')).toBeDefined()
     expect(recorded.ui.filter((e) => e.kind === 'navigate')).toEqual([])
+  })
+})
+
+describe('the tab bar under a pushed page', () => {
+  it('is hidden while the page covers the tabs, and the same bar shows again on the way back', async () => {
+    const app = await openPage('pages/home/home')
+    const bar = app.app.find('.tab-bar').element as HTMLElement
+    await navigateTo('/pages/goods/goods?id=3')
+    await settle()
+    expect(bar.style.display).toBe('none')
+    await app.pressBack()
+    expect(app.app.find('.tab-bar').element).toBe(bar)
+    expect(bar.style.display).toBe('')
   })
 })
