@@ -50,17 +50,7 @@ export function pageFiles(
     pages.set(route, [...scripts, ...styles])
   }
   // A page built into the main script (or a chunk it imports) needs nothing beside the entry's files.
-  const loaded = new Set<OutputChunk>()
-  const reach = (chunk: OutputChunk) => {
-    if (loaded.has(chunk)) return
-    loaded.add(chunk)
-    for (const name of chunk.imports) {
-      const found = byName.get(name)
-      if (found) reach(found)
-    }
-  }
-  for (const chunk of chunks) if (chunk.isEntry) reach(chunk)
-  for (const chunk of loaded) {
+  for (const chunk of entryChunks(chunks)) {
     for (const id of chunk.moduleIds) {
       const source = id.replace(/\\/g, '/')
       if (source.startsWith(prefix + 'pages/') && source.endsWith('.vue'))
@@ -74,23 +64,30 @@ function isStylesOnly(chunk: OutputChunk) {
   return chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => /\.css($|\?)/.test(id))
 }
 
-/** The main script and the chunks it imports, with their style sheets. */
-export function entryFiles(bundle: OutputBundle): string[] {
-  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
+/** The main script and the chunks it imports, in import order. */
+function entryChunks(chunks: OutputChunk[]): OutputChunk[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const files: string[] = []
-  const seen = new Set<string>()
+  const reached: OutputChunk[] = []
   const visit = (chunk: OutputChunk) => {
-    if (seen.has(chunk.fileName)) return
-    seen.add(chunk.fileName)
-    if (!isStylesOnly(chunk)) files.push(chunk.fileName)
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css)
+    if (reached.includes(chunk)) return
+    reached.push(chunk)
     for (const name of chunk.imports) {
       const found = byName.get(name)
       if (found) visit(found)
     }
   }
   for (const chunk of chunks) if (chunk.isEntry) visit(chunk)
+  return reached
+}
+
+/** The main script and the chunks it imports, with their style sheets. */
+export function entryFiles(bundle: OutputBundle): string[] {
+  const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk')
+  const files: string[] = []
+  for (const chunk of entryChunks(chunks)) {
+    if (!isStylesOnly(chunk)) files.push(chunk.fileName)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css)
+  }
   return files
 }
 

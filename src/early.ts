@@ -1,7 +1,8 @@
 // Run by the page's head as the document arrives, before the main script is in: sends the first page's own request
 // (the home tab's feed, the goods record of a goods link, the orders of the order list), so its answer is on its way
-// while the scripts load, and the page's own call takes it (src/platform/early.ts). When the answer names the picture the first screen is
-// largest with, that picture is asked for at once, at high priority. Built apart from the app and kept small.
+// while the scripts load, and the page's own call takes it (src/platform/early.ts). When the answer names the
+// picture the first screen is largest with, that picture is asked for at once, at high priority. Built apart from
+// the app and kept small.
 import { parseUrl } from '@/platform/query'
 import { appendQuery, encodeFields, type Fields } from '@/platform/http'
 import { sendEarly } from '@/platform/early'

@@ -1,6 +1,6 @@
 // The browser's video element. HLS plays natively where the element says it can; elsewhere through hls.js,
 // whose chunk is fetched only then. RTMP, the pushers' protocol, no browser plays: such an address is not loaded.
-import type { VideoPlayer, VideoService } from './index'
+import type { VideoPlayer } from './index'
 
 type HlsInstance = { loadSource(src: string): void; attachMedia(el: HTMLMediaElement): void; destroy(): void }
 
@@ -62,11 +62,5 @@ export class BrowserVideoPlayer implements VideoPlayer {
     this.hls = undefined
     this.loaded = ''
     this.element = undefined
-  }
-}
-
-export class BrowserVideo implements VideoService {
-  create(): VideoPlayer {
-    return new BrowserVideoPlayer()
   }
 }
