@@ -1,9 +1,11 @@
 // A page's code comes before its push: when a link to it comes into view, or at the first touch on one. The push
-// then fetches none of it; the first screen fetches none of it either.
+// then fetches none of it; the first screen fetches none of it either. A page that slides in is coming already in
+// the first frame it is drawn in.
 import { expect, test, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { firstScreenFiles } from '../scripts/first-screen.mjs'
+import { section, signIn } from './setup'
 
 const home = 'section[data-route="pages/home/home"]'
 const goodsChunk = () => firstScreenFiles('src/pages/goods/goods.vue').find((file) => /\/goods-[^/]+\.js$/.test(file))!
@@ -75,4 +77,28 @@ test('when the table of pages failed to come, the next push fetches it again and
   offline = false
   await card.click()
   await expect(goods).toBeVisible()
+})
+
+test('a page that slides in is inside the screen in the first frame that draws it', async ({ context }) => {
+  const page = await signIn(context, '13800000000', { agreed: true })
+  await page.goto('/h5/#/pages/msg/msg')
+  const row = section(page, 'pages/msg/msg').locator('.msg__conversation').first()
+  await expect(row).toBeVisible()
+  const width = page.viewportSize()!.width
+  const firstLeft = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const frame = () => {
+          const chat = document.querySelector('section[data-route="pages/msg/chat/chat"]')
+          if (chat) resolve(chat.getBoundingClientRect().left)
+          else requestAnimationFrame(frame)
+        }
+        requestAnimationFrame(frame)
+      }),
+  )
+  await row.click()
+  const left = await firstLeft
+  // Still sliding, but no longer wholly beside the screen.
+  expect(left).toBeGreaterThan(0)
+  expect(left).toBeLessThan(width)
 })
